@@ -1,0 +1,59 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { hosts } from '../sandbox/settings'
+
+export { expect }
+
+/** Calls a sandbox control endpoint. */
+export async function sandbox(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(hosts.api + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return res.json().catch(() => null)
+}
+
+/** Makes the sandbox fail a path: an HTTP status, an envelope code, a delay or a malformed body. */
+export function failPath(f: { path: string; method?: string; status?: number; code?: number; message?: string; delayMs?: number; malformed?: boolean; times?: number }) {
+  return sandbox('/__sandbox/fail', f)
+}
+
+/** Storage as the app keeps it (JSON values under the "kw:" prefix), written before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('kw-seeded')) return
+    sessionStorage.setItem('kw-seeded', '1')
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('kw:' + k, JSON.stringify(val))
+  }, values)
+}
+
+/** A member signed in by password, as the sign-in page leaves storage. */
+export function signedIn(m: { id: number; mobile: string; nickname?: string; type?: number; storeid?: number }) {
+  return { Uid: String(m.id), loginMobile: m.mobile, nickname: m.nickname ?? '', UserRid: String(m.type ?? 1), StoreId: String(m.storeid ?? 0) }
+}
+
+/** Sandbox members by role, as data/members.json has them. */
+export const members = {
+  paidVerified: { id: 1001, mobile: '13800000001', nickname: '青禾小李', password: 'pass1234', payPassword: '123456' },
+  baseUnverified: { id: 1002, mobile: '13800000002', nickname: '流星阿明', password: 'pass1234' },
+  baseVerified: { id: 1003, mobile: '13800000003', nickname: '认证小周', password: 'pass1234', payPassword: '123456' },
+  merchant: { id: 1004, mobile: '13800000004', nickname: '行星王姐', password: 'pass1234', payPassword: '654321', storeid: 501, type: 2 },
+  bigMerchant: { id: 1005, mobile: '13800000005', nickname: '星系陈总', password: 'pass1234', payPassword: '888888', storeid: 502, type: 2 },
+}
+
+/** Every test starts from the seed data. */
+export const test = base.extend<{ resetSandbox: void }>({
+  resetSandbox: [
+    async ({}, use) => {
+      await sandbox('/__sandbox/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+})
+
+/** Waits until the visible page of the stack is the given path. */
+export async function onPage(page: Page, path: string): Promise<void> {
+  await expect(page.locator(`.kw-page-frame:visible [data-page="${path}"]`)).toBeVisible()
+}
+
+/** The visible page, for locating inside it. */
+export function visiblePage(page: Page) {
+  return page.locator('.kw-page-frame:visible')
+}

@@ -1,0 +1,29 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installPlatform, platform } from './platform'
+import { webPlatform } from './platform/web'
+import { installServices } from './app/services'
+import { registerGlobalComponents } from './components/globals'
+import { onFirstPageShown, startNavigation, appVisibility } from './platform/nav/stack'
+import { initData, refreshUnreadBadges } from './app/launch'
+import './styles/app.css'
+
+installPlatform(webPlatform())
+
+const app = createApp(App)
+app.use(createPinia())
+installServices(app)
+registerGlobalComponents(app)
+
+onFirstPageShown(() => platform().lifecycle.hideLaunchScreen())
+app.mount('#app')
+void startNavigation()
+
+void initData()
+void refreshUnreadBadges()
+platform().lifecycle.onForeground(() => {
+  appVisibility(true)
+  void refreshUnreadBadges()
+})
+platform().lifecycle.onBackground(() => appVisibility(false))

@@ -1,0 +1,56 @@
+import { inject, type InjectionKey } from 'vue'
+import { nav, topEntry, type PageContext, type PageHandlers } from './stack'
+import type { Query } from './query'
+
+export const pageKey: InjectionKey<PageContext> = Symbol('kw-page')
+
+/** The page the calling component lives on. */
+export function usePage(): PageContext {
+  const ctx = inject(pageKey, null)
+  if (!ctx) throw new Error('page hooks are used outside a page')
+  return ctx
+}
+
+function on<K extends keyof PageHandlers>(kind: K, fn: PageHandlers[K][number]): void {
+  const ctx = usePage()
+  ;(ctx.handlers[kind] as PageHandlers[K][number][]).push(fn)
+}
+
+/** Once, with the query the page was opened with. */
+export const onLoad = (fn: (query: Query) => void) => on('load', fn)
+/** Each time the page becomes the visible one (also right after load). */
+export const onShow = (fn: () => void) => on('show', fn)
+export const onHide = (fn: () => void) => on('hide', fn)
+export const onUnload = (fn: () => void) => on('unload', fn)
+/** Only pages whose route row enables pull-down refresh hear it. */
+export const onPullDownRefresh = (fn: () => void) => on('pullDown', fn)
+export const onReachBottom = (fn: () => void) => on('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => on('pageScroll', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => on('buttonTap', fn)
+
+/** Ends the pull-down spinner of every page that shows one. */
+export function stopPullDownRefresh(): void {
+  for (const e of [...nav.stack, ...nav.tabs]) e.ctx.pulling.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topEntry()
+  if (top?.ctx.row.pullDown) top.ctx.pulling.value = true
+}
+
+/** Sets the title of the visible page. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topEntry()
+  if (top) top.ctx.title.value = title
+}
+
+export function setNavigationBarButtonRedDot(index: number, on: boolean): void {
+  const top = topEntry()
+  if (top && index >= 0 && index < top.ctx.buttonRedDots.length) top.ctx.buttonRedDots[index] = on
+}
+
+/** Scrolls the visible page. */
+export function pageScrollTo(scrollTop: number): void {
+  const el = topEntry()?.ctx.scroller
+  if (el) el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+}

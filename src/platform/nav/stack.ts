@@ -1,0 +1,350 @@
+import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { entryPage, findPage, type PageRow } from '@/config/pages'
+import { platform } from '@/platform'
+import { splitRoute, type Query } from './query'
+import EmptyPage from './EmptyPage.vue'
+
+type Handler<A = void> = (arg: A) => void
+
+export interface PageHandlers {
+  load: Handler<Query>[]
+  show: Handler[]
+  hide: Handler[]
+  unload: Handler[]
+  pullDown: Handler[]
+  reachBottom: Handler[]
+  pageScroll: Handler<{ scrollTop: number }>[]
+  buttonTap: Handler<{ index: number }>[]
+}
+
+export interface PageContext {
+  id: number
+  path: string
+  /** The route as opened: "/" + path + its query text. */
+  route: string
+  query: Query
+  row: PageRow
+  title: Ref<string>
+  pulling: Ref<boolean>
+  buttonRedDots: boolean[]
+  handlers: PageHandlers
+  scrollTop: number
+  scroller: HTMLElement | null
+  /** The page component's public instance (what it exposes), for the page beneath to be set. */
+  instance: unknown
+  loaded: boolean
+  unloaded: boolean
+}
+
+export interface PageEntry {
+  ctx: PageContext
+  component: Component
+}
+
+type Loader = () => Promise<Component | { default: Component }>
+
+const fileLoaders: Record<string, Loader> = import.meta.glob('../../pages/**/*.vue') as Record<string, Loader>
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(fileLoaders)) {
+  loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load)
+}
+const resolved = new Map<string, Component>()
+
+/** Lets tests put their own component behind a page path. */
+export function registerPage(path: string, component: Component): void {
+  resolved.set(path, markRaw(component))
+}
+
+export function hasPageFile(path: string): boolean {
+  return loaders.has(path) || resolved.has(path)
+}
+
+async function loadComponent(path: string): Promise<Component> {
+  const hit = resolved.get(path)
+  if (hit) return hit
+  const loader = loaders.get(path)
+  let comp: Component = EmptyPage
+  if (loader) {
+    const mod = await loader()
+    comp = (mod as { default?: Component }).default ?? (mod as Component)
+  }
+  comp = markRaw(comp)
+  resolved.set(path, comp)
+  return comp
+}
+
+let nextId = 1
+
+function newContext(row: PageRow, route: string, query: Query): PageContext {
+  return {
+    id: nextId++,
+    path: row.path,
+    route,
+    query,
+    row,
+    title: ref(row.title),
+    pulling: ref(false),
+    buttonRedDots: reactive((row.buttons ?? []).map((b) => !!b.redDot)),
+    handlers: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], buttonTap: [] },
+    scrollTop: 0,
+    scroller: null,
+    instance: null,
+    loaded: false,
+    unloaded: false,
+  }
+}
+
+function fire<A>(list: Handler<A>[], arg: A): void {
+  for (const h of [...list]) {
+    try {
+      h(arg)
+    } catch (e) {
+      console.error('page hook failed', e)
+    }
+  }
+}
+
+export const nav = {
+  /** Pages open from the bottom; the last one is visible. */
+  stack: shallowReactive<PageEntry[]>([]),
+  /** Tab pages stay mounted across tab switches. */
+  tabs: shallowReactive<PageEntry[]>([]),
+}
+
+export function topEntry(): PageEntry | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+/** Every live page, in the order they are drawn. */
+export function aliveEntries(): PageEntry[] {
+  const rest = nav.stack.filter((e) => !e.ctx.row.tab)
+  return [...nav.tabs, ...rest]
+}
+
+// Page start and visibility are driven from the host once the page is mounted.
+export function pageMounted(ctx: PageContext): void {
+  if (ctx.loaded || ctx.unloaded) return
+  ctx.loaded = true
+  fire(ctx.handlers.load, ctx.query)
+  if (topEntry()?.ctx === ctx) showPage(ctx)
+}
+
+const visible = new Set<number>()
+
+function showPage(ctx: PageContext): void {
+  if (!ctx.loaded || visible.has(ctx.id)) return
+  visible.add(ctx.id)
+  restoreScroll(ctx)
+  fire(ctx.handlers.show, undefined)
+  firstRender?.()
+}
+
+function hidePage(ctx: PageContext): void {
+  if (!visible.has(ctx.id)) return
+  visible.delete(ctx.id)
+  if (ctx.scroller) ctx.scrollTop = ctx.scroller.scrollTop
+  fire(ctx.handlers.hide, undefined)
+}
+
+function unloadPage(ctx: PageContext): void {
+  if (ctx.unloaded) return
+  visible.delete(ctx.id)
+  ctx.unloaded = true
+  if (ctx.loaded) fire(ctx.handlers.unload, undefined)
+}
+
+function restoreScroll(ctx: PageContext): void {
+  const el = ctx.scroller
+  if (!el) return
+  const top = ctx.scrollTop
+  // The page becomes visible in the next render; put it back where the member left it.
+  requestAnimationFrame(() => {
+    if (el.scrollTop !== top) el.scrollTop = top
+  })
+}
+
+let firstRender: (() => void) | undefined
+/** Called once, when the first page has been shown (the launch screen waits for it). */
+export function onFirstPageShown(cb: () => void): void {
+  firstRender = () => {
+    firstRender = undefined
+    requestAnimationFrame(() => cb())
+  }
+}
+
+async function makeEntry(route: string): Promise<PageEntry | undefined> {
+  const { path, query, search } = splitRoute(route)
+  const row = findPage(path)
+  if (!row) {
+    console.warn('no such page', path)
+    return undefined
+  }
+  const component = await loadComponent(row.path)
+  const full = '/' + row.path + (search ? '?' + search : '')
+  return { ctx: newContext(row, full, query), component }
+}
+
+// Operations run one after another, in the order they were asked for.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+const pendingPush = new Set<string>()
+
+function appearOnTop(prev: PageEntry | undefined): void {
+  const top = topEntry()
+  if (prev && prev !== top && !prev.ctx.unloaded) hidePage(prev.ctx)
+  if (top) showPage(top.ctx)
+}
+
+function closeNonTabs(): void {
+  for (const e of [...nav.stack].reverse()) if (!e.ctx.row.tab) unloadPage(e.ctx)
+}
+
+function tabEntryFor(entry: PageEntry): PageEntry {
+  const existing = nav.tabs.find((t) => t.ctx.path === entry.ctx.path)
+  if (existing) return existing
+  nav.tabs.push(entry)
+  return entry
+}
+
+async function doSwitchTab(route: string, touchHistory: boolean): Promise<boolean> {
+  const { path } = splitRoute(route)
+  const row = findPage(path)
+  if (!row?.tab) return false
+  const prev = topEntry()
+  const existing = nav.tabs.find((t) => t.ctx.path === row.path)
+  const entry = existing ?? (await makeEntry('/' + row.path))
+  if (!entry) return false
+  closeNonTabs()
+  nav.stack.splice(0, nav.stack.length, tabEntryFor(entry))
+  if (touchHistory) platform().history.replace(entry.ctx.route)
+  appearOnTop(prev)
+  return true
+}
+
+async function doReLaunch(route: string, touchHistory: boolean): Promise<boolean> {
+  const entry = await makeEntry(route)
+  if (!entry) return false
+  for (const e of [...nav.stack].reverse()) unloadPage(e.ctx)
+  for (const t of nav.tabs) unloadPage(t.ctx)
+  nav.tabs.splice(0)
+  nav.stack.splice(0, nav.stack.length, entry.ctx.row.tab ? tabEntryFor(entry) : entry)
+  if (touchHistory) platform().history.replace(entry.ctx.route)
+  appearOnTop(undefined)
+  return true
+}
+
+async function doPush(route: string, touchHistory: boolean): Promise<boolean> {
+  const { path } = splitRoute(route)
+  if (findPage(path)?.tab) return doSwitchTab(route, touchHistory)
+  const entry = await makeEntry(route)
+  if (!entry) return false
+  const prev = topEntry()
+  nav.stack.push(entry)
+  if (touchHistory) platform().history.push(entry.ctx.route)
+  appearOnTop(prev)
+  return true
+}
+
+function doBack(n: number, touchHistory: boolean): number {
+  const steps = Math.min(Math.max(1, Math.floor(n) || 1), nav.stack.length - 1)
+  if (steps < 1) return 0
+  for (let i = 0; i < steps; i++) {
+    const e = nav.stack.pop()
+    if (e && !e.ctx.row.tab) unloadPage(e.ctx)
+    else if (e) hidePage(e.ctx)
+  }
+  if (touchHistory) platform().history.go(-steps, false)
+  appearOnTop(undefined)
+  return steps
+}
+
+export const router = {
+  push(route: string): Promise<boolean> {
+    if (pendingPush.has(route)) return Promise.resolve(false)
+    pendingPush.add(route)
+    return serial(() => doPush(route, true)).finally(() => pendingPush.delete(route))
+  },
+  back(n = 1): Promise<boolean> {
+    return serial(async () => doBack(n, true) > 0)
+  },
+  redirectTo(route: string): Promise<boolean> {
+    return serial(async () => {
+      const { path } = splitRoute(route)
+      if (findPage(path)?.tab) return doSwitchTab(route, true)
+      const entry = await makeEntry(route)
+      if (!entry) return false
+      const prev = nav.stack.pop()
+      if (prev && !prev.ctx.row.tab) unloadPage(prev.ctx)
+      else if (prev) hidePage(prev.ctx)
+      nav.stack.push(entry)
+      platform().history.replace(entry.ctx.route)
+      appearOnTop(undefined)
+      return true
+    })
+  },
+  reLaunch(route: string): Promise<boolean> {
+    return serial(() => doReLaunch(route, true))
+  },
+  switchTab(route: string): Promise<boolean> {
+    return serial(() => doSwitchTab(route, true))
+  },
+}
+
+let stopListening: (() => void) | undefined
+
+/** Opens the page of the current address as the root and follows the back and forward buttons. */
+export function startNavigation(): Promise<boolean> {
+  stopListening?.()
+  const h = platform().history
+  stopListening = h.listen((to, delta) => {
+    void serial(async () => {
+      if (delta < 0 && -delta < nav.stack.length) return doBack(-delta, false) > 0
+      if (delta > 0) return doPush(to, false)
+      // Back past the first live page, or a move we can't place: open that address as the root.
+      return (await doReLaunch(to, false)) || doReLaunch('/' + entryPage, true)
+    })
+  })
+  return serial(async () => {
+    const start = h.location
+    const { path } = splitRoute(start)
+    if (path && findPage(path)) return doReLaunch(start, false)
+    return doReLaunch('/' + entryPage, true)
+  })
+}
+
+/** Closes every page; tests start from an empty stack. */
+export function resetNavigation(): void {
+  stopListening?.()
+  stopListening = undefined
+  for (const e of [...nav.stack].reverse()) unloadPage(e.ctx)
+  for (const t of nav.tabs) unloadPage(t.ctx)
+  nav.stack.splice(0)
+  nav.tabs.splice(0)
+  visible.clear()
+  pendingPush.clear()
+  queue = Promise.resolve()
+}
+
+/** Lets callers wait until every asked-for navigation has been applied. */
+export function navigationSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export function currentPages(): PageContext[] {
+  return nav.stack.map((e) => e.ctx)
+}
+
+/** The app came back to the foreground, or went to the background: the visible page hears it. */
+export function appVisibility(foreground: boolean): void {
+  const top = topEntry()
+  if (!top) return
+  if (foreground) showPage(top.ctx)
+  else hidePage(top.ctx)
+}
+
+export { fire as fireHandlers }

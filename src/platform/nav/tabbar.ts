@@ -1,0 +1,57 @@
+import { reactive } from 'vue'
+import { tabBarConfig, type TabItem } from '@/config/pages'
+import type { Theme } from '@/config/themes'
+
+interface TabBarState {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  items: TabItem[]
+  /** Badge text per tab; empty removes it. */
+  badges: string[]
+  redDots: boolean[]
+}
+
+function initial(): TabBarState {
+  return {
+    color: tabBarConfig.color,
+    selectedColor: tabBarConfig.selectedColor,
+    backgroundColor: tabBarConfig.backgroundColor,
+    items: tabBarConfig.list.map((i) => ({ ...i })),
+    badges: tabBarConfig.list.map(() => ''),
+    redDots: tabBarConfig.list.map(() => false),
+  }
+}
+
+export const tabBar = reactive<TabBarState>(initial())
+
+export function resetTabBar(): void {
+  Object.assign(tabBar, initial())
+}
+
+function valid(index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < tabBar.items.length
+}
+
+export function setTabBarBadge(index: number, text: string | number): void {
+  if (valid(index)) tabBar.badges[index] = String(text)
+}
+
+export function removeTabBarBadge(index: number): void {
+  if (valid(index)) tabBar.badges[index] = ''
+}
+
+export function showTabBarRedDot(index: number, on = true): void {
+  if (valid(index)) tabBar.redDots[index] = on
+}
+
+// Tab icons of a theme: home, category, notify, (cart has no tab), my.
+const themeIconOrder = [0, 1, 2, 4]
+
+export function applyTheme(theme: Theme): void {
+  tabBar.selectedColor = theme.color
+  tabBar.items.forEach((item, i) => {
+    const icon = theme.tabList[themeIconOrder[i]]
+    if (icon) item.selectedIconPath = icon.replace(/^\//, '')
+  })
+}

@@ -1,0 +1,213 @@
+// The phone shell as the app sees it: one interface per facility.
+
+/** Browser-style history the page stack keeps in step with (address bar, back button). */
+export interface NavHistory {
+  readonly location: string
+  push(to: string): void
+  replace(to: string): void
+  /** Moves through history; with `triggerListeners` false the move is silent. */
+  go(delta: number, triggerListeners?: boolean): void
+  /** Reports moves the member made (back/forward buttons): the new location and its distance. */
+  listen(cb: (to: string, delta: number) => void): () => void
+}
+
+/** Synchronous key-value storage of JSON values. */
+export interface StorageFacility {
+  /** The stored value, or undefined when missing or unreadable. */
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+  /** Current size in kilobytes. */
+  sizeKB(): number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiFacility {
+  toast(text: string, duration?: number): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Index of the chosen item; rejects when the sheet is dismissed. */
+  actionSheet(items: string[], title?: string): Promise<number>
+  showLoading(text?: string): void
+  hideLoading(): void
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface NetRequest {
+  url: string
+  method: HttpMethod
+  header?: Record<string, string>
+  /** A record or text; GET sends no body. */
+  data?: unknown
+  timeout?: number
+  signal?: AbortSignal
+}
+
+/** The whole HTTP answer: status, headers and the body (parsed when it is JSON). */
+export interface RawResponse {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+}
+
+export interface NetUpload {
+  url: string
+  filePath: string
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+  signal?: AbortSignal
+}
+
+/** Upload answers come as text, as a phone shell hands them over. */
+export interface UploadResponse {
+  statusCode: number
+  data: string
+}
+
+export interface NetDownload {
+  url: string
+  timeout?: number
+  signal?: AbortSignal
+  onProgress?: (percent: number) => void
+}
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** Failure of a transport (no answer, time-out, abort). */
+export interface TransportError {
+  errMsg: string
+}
+
+export interface NetFacility {
+  request(options: NetRequest): Promise<RawResponse>
+  upload(options: NetUpload): Promise<UploadResponse>
+  download(options: NetDownload): Promise<DownloadResponse>
+}
+
+export interface SystemInfo {
+  brand: string
+  model: string
+  platform: 'android' | 'ios' | string
+  system: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+export interface DeviceFacility {
+  systemInfo(): Promise<SystemInfo>
+  appVersion(): string
+  pushClientId(): Promise<string>
+  setAppBadge(count: number): void
+}
+
+export interface MediaFacility {
+  /** Local paths of the chosen pictures. */
+  choosePictures(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
+  previewPictures(urls: string[], current?: number): void
+  savePicture(url: string): Promise<void>
+}
+
+export interface ScanFacility {
+  scan(): Promise<string>
+}
+
+export interface ShareOptions {
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+export interface ShareFacility {
+  share(options: ShareOptions): Promise<void>
+}
+
+export interface ClipboardFacility {
+  setText(text: string): Promise<void>
+}
+
+export interface PhoneFacility {
+  dial(number: string): void
+  /** Opens an address scheme (map apps, outside pages). */
+  openURL(url: string): void
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+export interface PayFailure {
+  errMsg: string
+  cancelled: boolean
+}
+export interface PayFacility {
+  /** Settles when the channel reports; rejects with a PayFailure on failure or cancel. */
+  request(provider: PayProvider, orderInfo: string): Promise<void>
+}
+
+export type OAuthProvider = 'weixin' | 'apple'
+export interface OAuthResult {
+  openid: string
+  unionid?: string
+  nickname?: string
+  avatar?: string
+  /** Apple's identity token, WeChat's code. */
+  credential?: string
+}
+export interface OAuthFacility {
+  login(provider: OAuthProvider): Promise<OAuthResult>
+}
+
+export interface PackageIdentity {
+  appId: string
+  signature: string
+}
+export interface InstallerFacility {
+  /** False where no package can be installed (a browser). */
+  readonly available: boolean
+  identity(): PackageIdentity
+  /** Reads the identity of a downloaded package; rejects when it can't be read. */
+  inspect(path: string): Promise<PackageIdentity>
+  install(path: string): Promise<void>
+}
+
+/** The app coming to the foreground or going to the background. */
+export interface LifecycleFacility {
+  onForeground(cb: () => void): void
+  onBackground(cb: () => void): void
+  /** The launch screen closes once the first page has rendered. */
+  hideLaunchScreen(): void
+}
+
+export interface Platform {
+  lifecycle: LifecycleFacility
+  history: NavHistory
+  storage: StorageFacility
+  ui: UiFacility
+  net: NetFacility
+  device: DeviceFacility
+  media: MediaFacility
+  scan: ScanFacility
+  share: ShareFacility
+  clipboard: ClipboardFacility
+  phone: PhoneFacility
+  pay: PayFacility
+  oauth: OAuthFacility
+  installer: InstallerFacility
+}

@@ -1,0 +1,46 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import type { MediaFacility } from '../types'
+import { keepFile } from './files'
+
+function pickFiles(count: number, camera: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const list = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (list.length) resolve(list)
+      else reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const webMedia: MediaFacility = {
+  async choosePictures({ count, sourceType }) {
+    const camera = !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'
+    const files = await pickFiles(Math.max(1, count), camera)
+    return files.map((f) => keepFile(f))
+  },
+  previewPictures(urls, current = 0) {
+    if (urls.length) showImagePreview({ images: urls, startPosition: current })
+  },
+  async savePicture(url) {
+    const a = document.createElement('a')
+    a.href = url
+    a.download = url.split('/').pop() || 'picture'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}

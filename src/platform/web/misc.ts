@@ -1,0 +1,53 @@
+import type { ClipboardFacility, LifecycleFacility, PhoneFacility, ShareFacility } from '../types'
+import { webUi } from './ui'
+
+export const webShare: ShareFacility = {
+  async share(o) {
+    const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
+    if (nav.share) {
+      await nav.share({ title: o.title, text: o.summary, url: o.href })
+      return
+    }
+    await navigator.clipboard?.writeText(o.href).catch(() => undefined)
+    webUi.toast('链接已复制，可粘贴分享')
+  },
+}
+
+export const webClipboard: ClipboardFacility = {
+  async setText(text) {
+    if (navigator.clipboard) {
+      await navigator.clipboard.writeText(text)
+      return
+    }
+    const ta = document.createElement('textarea')
+    ta.value = text
+    document.body.appendChild(ta)
+    ta.select()
+    document.execCommand('copy')
+    ta.remove()
+  },
+}
+
+export const webPhone: PhoneFacility = {
+  dial(number) {
+    window.location.href = 'tel:' + encodeURIComponent(number)
+  },
+  openURL(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+}
+
+export const webLifecycle: LifecycleFacility = {
+  onForeground(cb) {
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && cb())
+  },
+  onBackground(cb) {
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && cb())
+  },
+  hideLaunchScreen() {
+    const el = document.getElementById('launch-screen')
+    if (!el) return
+    el.classList.add('done')
+    setTimeout(() => el.remove(), 300)
+  },
+}

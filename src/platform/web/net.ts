@@ -1,0 +1,98 @@
+import type { DownloadResponse, NetFacility, RawResponse, TransportError, UploadResponse } from '../types'
+import { fileForPath } from './files'
+
+const defaultTimeout = 60000
+
+function transportError(e: unknown, timedOut: boolean): TransportError {
+  if (timedOut) return { errMsg: 'request:fail timeout' }
+  const name = (e as Error)?.name
+  return { errMsg: name === 'AbortError' ? 'request:fail abort' : 'request:fail' }
+}
+
+// One time-out per call; the caller's own signal aborts it too.
+function withTimeout(ms: number | undefined, outer?: AbortSignal) {
+  const ctl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, ms ?? defaultTimeout)
+  const onAbort = () => ctl.abort()
+  outer?.addEventListener('abort', onAbort, { once: true })
+  return {
+    signal: ctl.signal,
+    get timedOut() {
+      return timedOut
+    },
+    done() {
+      clearTimeout(timer)
+      outer?.removeEventListener('abort', onAbort)
+    },
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function bodyOf(res: Response): Promise<unknown> {
+  const text = await res.text()
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export const webNet: NetFacility = {
+  async request(o): Promise<RawResponse> {
+    const t = withTimeout(o.timeout, o.signal)
+    try {
+      const hasBody = o.method !== 'GET' && o.data !== undefined
+      const res = await fetch(o.url, {
+        method: o.method,
+        headers: o.header,
+        body: hasBody ? (typeof o.data === 'string' ? o.data : JSON.stringify(o.data)) : undefined,
+        signal: t.signal,
+      })
+      return { statusCode: res.status, header: headersOf(res), data: await bodyOf(res) }
+    } catch (e) {
+      throw transportError(e, t.timedOut)
+    } finally {
+      t.done()
+    }
+  },
+  async upload(o): Promise<UploadResponse> {
+    const t = withTimeout(o.timeout, o.signal)
+    try {
+      const file = await fileForPath(o.filePath)
+      const form = new FormData()
+      for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
+      form.append(o.name, file)
+      const header = { ...(o.header ?? {}) }
+      for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
+      const res = await fetch(o.url, { method: 'POST', headers: header, body: form, signal: t.signal })
+      return { statusCode: res.status, data: await res.text() }
+    } catch (e) {
+      throw transportError(e, t.timedOut)
+    } finally {
+      t.done()
+    }
+  },
+  async download(o): Promise<DownloadResponse> {
+    const t = withTimeout(o.timeout, o.signal)
+    try {
+      const res = await fetch(o.url, { signal: t.signal })
+      const blob = await res.blob()
+      o.onProgress?.(100)
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    } catch (e) {
+      throw transportError(e, t.timedOut)
+    } finally {
+      t.done()
+    }
+  },
+}

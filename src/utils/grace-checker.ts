@@ -1,0 +1,2 @@
+// Filled in with the app-wide tables.
+export const mGraceChecker = Object.freeze({})

@@ -1,0 +1,2 @@
+// Placeholder until the payment service lands.
+export const mPayment = {}

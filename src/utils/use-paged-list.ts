@@ -1,0 +1,92 @@
+import { getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue'
+import { pageKey, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/nav/hooks'
+
+export type LoadingType = 'more' | 'nomore'
+
+export interface PagedListOptions<T> {
+  /** Fetches one page; rejects on failure (with the failure text when there is one). */
+  fetch: (pageNum: number) => Promise<T[]>
+  /** Rows a full page holds; exactly this many means more may follow. */
+  pageSize?: number
+  /** The first page's number: 0 on most endpoints, 1 on some. */
+  firstPage?: number
+  /** 'whole' lists come in one request and are never paged further. */
+  mode?: 'paged' | 'whole'
+  /** Hooks the page's reach-bottom and (where the route enables it) pull-down. Default true. */
+  pageHooks?: boolean
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  loadingType: Ref<LoadingType>
+  /** True while any fetch of this list runs. */
+  loading: Ref<boolean>
+  pageNum: Ref<number>
+  /** Failure text of the last failed fetch, cleared by the next successful one. */
+  errorText: Ref<string>
+  /** Starts again at the first page; an answer to an earlier request is dropped. */
+  reload(): Promise<void>
+  /** Fetches the next page unless everything is there or a fetch is already running. */
+  loadMore(): Promise<void>
+}
+
+function failureText(e: unknown): string {
+  return typeof e === 'string' ? e : ''
+}
+
+/** The one paged-list mechanism of the app. */
+export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
+  const pageSize = o.pageSize ?? 10
+  const first = o.firstPage ?? 0
+  const whole = o.mode === 'whole'
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const loadingType = ref<LoadingType>('more')
+  const loading = ref(false)
+  const pageNum = ref(first)
+  const errorText = ref('')
+  let generation = 0
+  let inFlight = false
+
+  async function run(page: number, replace: boolean): Promise<void> {
+    const gen = replace ? ++generation : generation
+    inFlight = true
+    loading.value = true
+    try {
+      const got = await o.fetch(page)
+      if (gen !== generation) return
+      const list = Array.isArray(got) ? got : []
+      rows.value = replace ? list : [...rows.value, ...list]
+      pageNum.value = page
+      errorText.value = ''
+      loadingType.value = !whole && list.length === pageSize ? 'more' : 'nomore'
+    } catch (e) {
+      if (gen !== generation) return
+      errorText.value = failureText(e)
+    } finally {
+      if (gen === generation) {
+        inFlight = false
+        loading.value = false
+      }
+    }
+  }
+
+  const list: PagedList<T> = {
+    rows,
+    loadingType,
+    loading,
+    pageNum,
+    errorText,
+    reload: () => run(first, true),
+    loadMore() {
+      if (whole || inFlight || loadingType.value === 'nomore') return Promise.resolve()
+      return run(pageNum.value + 1, false)
+    },
+  }
+
+  const onPage = getCurrentInstance() && inject(pageKey, null)
+  if (onPage && o.pageHooks !== false) {
+    onReachBottom(() => void list.loadMore())
+    if (onPage.row.pullDown) onPullDownRefresh(() => void list.reload().finally(stopPullDownRefresh))
+  }
+  return list
+}
