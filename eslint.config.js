@@ -28,7 +28,7 @@ export default [
     },
   },
   {
-    files: ['src/platform/web/**'],
+    files: ['src/platform/web/**', 'e2e/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
 ]

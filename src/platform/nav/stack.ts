@@ -339,6 +339,15 @@ export function currentPages(): PageContext[] {
   return nav.stack.map((e) => e.ctx)
 }
 
+/** A tap on a title-bar button: the page hears it, and a button with its own route opens it. */
+export function tapTitleButton(ctx: PageContext, index: number): void {
+  const b = ctx.row.buttons?.[index]
+  if (!b) return
+  if (b.clearsRedDot) ctx.buttonRedDots[index] = false
+  fire(ctx.handlers.buttonTap, { index })
+  if (b.route) void router.push(b.route)
+}
+
 /** The app came back to the foreground, or went to the background: the visible page hears it. */
 export function appVisibility(foreground: boolean): void {
   const top = topEntry()
