@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { ports } from './sandbox/settings'
+import { ports } from './sandbox/settings.ts'
 
 // Sizes are written in 1/750 of the phone width; the column is at most 480px wide.
 const rpx: PostcssPlugin = {
@@ -30,5 +30,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/platform/fake/setup.ts'],
     restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
+    css: false,
   },
 })

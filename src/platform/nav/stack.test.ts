@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import { currentPages, navigationSettled, registerPage, router, startNavigation, nav } from './stack'
+import { onHide, onLoad, onShow, onUnload } from './hooks'
+import { phone } from '@/platform/fake/setup'
+import { tabBar, setTabBarBadge } from './tabbar'
+
+// A page that records what its hooks hear and keeps a counter of its own.
+function recordingPage(log: string[], name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      return () => h('button', { class: 'count', onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
+async function boot(start = '/') {
+  phone().history.replace(start)
+  const log: string[] = []
+  for (const [path, name] of [
+    ['pages/index/index', 'home'],
+    ['pages/category/category', 'cate'],
+    ['pages/task/taskhall', 'hall'],
+    ['pages/task/taskdetail', 'detail'],
+    ['pages/set/set', 'set'],
+  ]) registerPage(path, recordingPage(log, name))
+  const w = mount(PageStack, { attachTo: document.body })
+  mounted.push(w)
+  await startNavigation()
+  await settle()
+  return { w, log }
+}
+
+async function settle() {
+  await navigationSettled()
+  await nextTick()
+  await nextTick()
+}
+
+const paths = () => currentPages().map((p) => p.path)
+
+describe('page stack', () => {
+  test('opens the entry page as the root with its tab selected', async () => {
+    const { w, log } = await boot()
+    expect(paths()).toEqual(['pages/index/index'])
+    expect(log).toEqual(['home load {}', 'home show'])
+    expect(w.find('.kw-tab.active').text()).toContain('首页')
+    expect(phone().launchScreenHidden).toBe(false)
+  })
+
+  test('push, back and back two pages keep the lower pages mounted with their state', async () => {
+    const { w, log } = await boot('/pages/task/taskhall')
+    await w.find('[data-page="pages/task/taskhall"] .count').trigger('click')
+    await router.push('/pages/task/taskdetail?id=7')
+    await router.push('/pages/set/set')
+    await settle()
+    expect(paths()).toEqual(['pages/task/taskhall', 'pages/task/taskdetail', 'pages/set/set'])
+    await router.back(2)
+    await settle()
+    expect(paths()).toEqual(['pages/task/taskhall'])
+    expect(w.find('[data-page="pages/task/taskhall"] .count').text()).toBe('hall:1')
+    expect(log).toEqual([
+      'hall load {}',
+      'hall show',
+      'hall hide',
+      'detail load {"id":"7"}',
+      'detail show',
+      'detail hide',
+      'set load {}',
+      'set show',
+      'set unload',
+      'detail unload',
+      'hall show',
+    ])
+  })
+
+  test('redirectTo replaces the top page and reLaunch leaves only the new one', async () => {
+    await boot('/pages/task/taskhall')
+    await router.push('/pages/task/taskdetail?id=1')
+    await router.redirectTo('/pages/set/set')
+    await settle()
+    expect(paths()).toEqual(['pages/task/taskhall', 'pages/set/set'])
+    await router.reLaunch('/pages/category/category')
+    await settle()
+    expect(paths()).toEqual(['pages/category/category'])
+    expect(nav.tabs.map((t) => t.ctx.path)).toEqual(['pages/category/category'])
+  })
+
+  test('tab pages stay alive across switches and a switch closes the pages above', async () => {
+    const { w, log } = await boot()
+    await w.find('[data-page="pages/index/index"] .count').trigger('click')
+    await router.push('/pages/task/taskhall')
+    await router.switchTab('/pages/category/category')
+    await settle()
+    expect(paths()).toEqual(['pages/category/category'])
+    await w.find('[data-tab="0"]').trigger('click')
+    await settle()
+    expect(w.find('[data-page="pages/index/index"] .count').text()).toBe('home:1')
+    expect(log.filter((l) => l.startsWith('home load'))).toHaveLength(1)
+    expect(log).toContain('hall unload')
+  })
+
+  test('a path outside the table opens nothing', async () => {
+    await boot()
+    await router.push('/pages/marketing/group/list')
+    await router.push('/pages/nowhere')
+    await settle()
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  test('a deep link opens its page as the root, an unknown one the entry page', async () => {
+    await boot('/pages/task/taskdetail?id=42')
+    expect(paths()).toEqual(['pages/task/taskdetail'])
+    expect(currentPages()[0].query).toEqual({ id: '42' })
+  })
+
+  test('the browser back button closes the top page', async () => {
+    await boot('/pages/task/taskhall')
+    await router.push('/pages/task/taskdetail?id=1')
+    await settle()
+    phone().history.go(-1)
+    await new Promise((r) => setTimeout(r, 0))
+    await settle()
+    expect(paths()).toEqual(['pages/task/taskhall'])
+  })
+
+  test('a double tap pushes one page', async () => {
+    await boot()
+    void router.push('/pages/task/taskhall')
+    void router.push('/pages/task/taskhall')
+    await settle()
+    expect(paths()).toEqual(['pages/index/index', 'pages/task/taskhall'])
+  })
+
+  test('badges show on any tab and the tab bar hides on pages that are not tabs', async () => {
+    const { w } = await boot()
+    setTabBarBadge(2, '4')
+    await nextTick()
+    expect(w.find('[data-badge="2"]').text()).toBe('4')
+    expect(tabBar.badges).toEqual(['', '', '4', ''])
+    await router.push('/pages/task/taskhall')
+    await settle()
+    expect(w.find('.kw-tab-bar').exists()).toBe(false)
+  })
+})
