@@ -1,0 +1,18 @@
+// Runs every benchmark module of this folder against the sandbox build and writes bench/results.md.
+import { readdirSync, writeFileSync } from 'node:fs'
+import { withServedApp, type BenchContext, type BenchRow } from './harness'
+
+const modules = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.ts') && !['run.ts', 'harness.ts'].includes(f)).sort()
+
+const rows: BenchRow[] = await withServedApp(async (ctx) => {
+  const all: BenchRow[] = []
+  for (const f of modules) {
+    const mod = (await import(new URL(f, import.meta.url).href)) as { run?: (c: BenchContext) => Promise<BenchRow[]> }
+    if (mod.run) all.push(...(await mod.run(ctx)))
+  }
+  return all
+})
+
+const table = ['| measure | value |', '|---|---|', ...rows.map((r) => `| ${r.name} | ${r.value} |`)].join('\n')
+console.log(table)
+writeFileSync(new URL('results.md', import.meta.url), `# Benchmark\n\nHeadless Chromium, 390×844, CPU slowed down 4×, against the sandbox build.\n\n${table}\n`)
