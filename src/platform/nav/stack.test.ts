@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { currentPages, navigationSettled, registerPage, router, startNavigation, nav } from './stack'
-import { onHide, onLoad, onShow, onUnload } from './hooks'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './hooks'
 import { phone } from '@/platform/fake/setup'
 import { tabBar, setTabBarBadge } from './tabbar'
 
@@ -140,6 +140,33 @@ describe('page stack', () => {
     void router.push('/pages/task/taskhall')
     await settle()
     expect(paths()).toEqual(['pages/index/index', 'pages/task/taskhall'])
+  })
+
+  test('pull-down reaches only pages whose row enables it; reach-bottom fires once per arrival', async () => {
+    const heard: string[] = []
+    const page = (name: string) =>
+      defineComponent({
+        setup() {
+          onPullDownRefresh(() => heard.push(name + ' pull'))
+          onReachBottom(() => heard.push(name + ' bottom'))
+          return () => h('div', { style: 'height: 5000px' })
+        },
+      })
+    registerPage('pages/user/collection/collectiontask', page('fav'))
+    registerPage('pages/task/tasksearch', page('search'))
+    const { w } = await boot('/pages/user/collection/collectiontask')
+    expect(w.find('[data-page="pages/user/collection/collectiontask"] .van-pull-refresh').exists()).toBe(true)
+    await router.push('/pages/task/tasksearch')
+    await settle()
+    expect(w.find('[data-page="pages/task/tasksearch"] .van-pull-refresh').exists()).toBe(false)
+    const scroller = w.find('[data-page="pages/task/tasksearch"] .kw-page-scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 500, configurable: true })
+    for (const top of [100, 460, 480, 200, 470]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    expect(heard).toEqual(['search bottom', 'search bottom'])
   })
 
   test('badges show on any tab and the tab bar hides on pages that are not tabs', async () => {
