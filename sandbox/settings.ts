@@ -28,7 +28,7 @@ export function sandboxAppEnv(): Record<string, string> {
     VITE_SANDBOX: '1',
     VITE_BASE_URL: hosts.api,
     VITE_HOST_URL: hosts.app,
-    VITE_CHAT_URL: `${hosts.api}/chat/index.html`,
+    VITE_CHAT_URL: `${hosts.api}/chat`,
     VITE_SMS_URL: `${hosts.sms}/sms/send`,
     VITE_SMS_ACCOUNT: 'sandbox-sms',
     VITE_SMS_PASSWORD: 'sandbox-sms-secret',

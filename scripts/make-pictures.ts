@@ -1,0 +1,285 @@
+// Draws the app's own pictures (tab icons, shortcut tiles, backgrounds, tags, avatars) as SVG and saves them as PNG.
+// A development tool: run `npx tsx scripts/make-pictures.ts` after changing a drawing, then commit the PNGs.
+import { chromium } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { themeList } from '../src/config/themes.ts'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const appStatic = join(root, 'public/static')
+const sandboxStatic = join(root, 'sandbox/public/static')
+
+interface Picture {
+  file: string
+  width: number
+  height: number
+  svg: string
+}
+
+const grey = '#C0C4CC'
+const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`
+
+// Tab icons on a 48-unit grid: outlined when idle, filled in the theme colour when selected.
+type TabKind = 'home' | 'cate' | 'notify' | 'cart' | 'my'
+function tabIcon(kind: TabKind, color: string, filled: boolean): string {
+  const line = `stroke="${color}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"`
+  const fill = filled ? color : 'none'
+  const inner = filled ? '#fff' : color
+  const shapes: Record<TabKind, string> = {
+    home:
+      `<path d="M7 22 L24 8 L41 22 V39 a3 3 0 0 1 -3 3 H10 a3 3 0 0 1 -3 -3 Z" fill="${fill}" ${line}/>` +
+      `<path d="M19 42 V31 a5 5 0 0 1 10 0 V42" fill="none" stroke="${inner}" stroke-width="3.2" stroke-linecap="round"/>`,
+    cate:
+      `<rect x="7" y="7" width="14" height="14" rx="3.5" fill="${fill}" ${line}/>` +
+      `<rect x="27" y="7" width="14" height="14" rx="3.5" fill="${fill}" ${line}/>` +
+      `<rect x="7" y="27" width="14" height="14" rx="3.5" fill="${fill}" ${line}/>` +
+      `<circle cx="34" cy="34" r="7.5" fill="${fill}" ${line}/>`,
+    notify:
+      `<path d="M11 8 H37 a5 5 0 0 1 5 5 V31 a5 5 0 0 1 -5 5 H23 L14 42 V36 H11 a5 5 0 0 1 -5 -5 V13 a5 5 0 0 1 5 -5 Z" fill="${fill}" ${line}/>` +
+      [16, 24, 32].map((x) => `<circle cx="${x}" cy="22" r="2.4" fill="${inner}"/>`).join(''),
+    cart:
+      `<path d="M5 8 H10.5 L15.5 31 H37 L41.5 14 H12" fill="none" ${line}/>` +
+      (filled ? `<path d="M12.5 14 H41.5 L37 31 H15.5 Z" fill="${color}"/>` : '') +
+      `<circle cx="18" cy="39" r="3" fill="${color}"/><circle cx="34" cy="39" r="3" fill="${color}"/>`,
+    my:
+      `<circle cx="24" cy="16" r="8.5" fill="${fill}" ${line}/>` +
+      `<path d="M8 42 c0 -9 7.5 -14 16 -14 s16 5 16 14 Z" fill="${fill}" ${line}/>`,
+  }
+  return svg(81, 81, shapes[kind], '0 0 48 48')
+}
+
+function tabPictures(): Picture[] {
+  const out: Picture[] = []
+  for (const kind of ['home', 'cate', 'notify', 'my'] as const) {
+    out.push({ file: `tab-${kind}.png`, width: 81, height: 81, svg: tabIcon(kind, grey, false) })
+  }
+  for (const t of themeList) {
+    for (const kind of ['home', 'cate', 'notify', 'cart', 'my'] as const) {
+      out.push({ file: `tab-${kind}-${t.name}.png`, width: 81, height: 81, svg: tabIcon(kind, t.color, true) })
+    }
+  }
+  return out
+}
+
+// A diagonal gradient named `id`, to be filled as url(#id).
+const gradient = (id: string, from: string, to: string) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+
+// A white glyph on a round tile, 96 units square.
+function tile(file: string, from: string, to: string, glyph: string, size = 96): Picture {
+  const body =
+    gradient('g', from, to) +
+    '<circle cx="48" cy="48" r="46" fill="url(#g)"/>' +
+    `<g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`
+  return { file, width: size, height: size, svg: svg(size, size, body, '0 0 96 96') }
+}
+
+const glyphs = {
+  publish: '<path d="M30 66 L34 52 L60 26 L70 36 L44 62 Z"/><path d="M30 70 H66"/>',
+  grid: '<rect x="28" y="28" width="16" height="16" rx="3"/><rect x="52" y="28" width="16" height="16" rx="3"/><rect x="28" y="52" width="16" height="16" rx="3"/><rect x="52" y="52" width="16" height="16" rx="3"/>',
+  shop: '<path d="M26 40 L30 26 H66 L70 40"/><path d="M26 40 a7 7 0 0 0 14.7 0 a7 7 0 0 0 14.6 0 a7 7 0 0 0 14.7 0"/><path d="M30 46 V70 H66 V46"/><path d="M42 70 V58 H54 V70"/>',
+  news: '<rect x="26" y="24" width="44" height="48" rx="5"/><path d="M35 38 H61 M35 48 H61 M35 58 H52"/>',
+  crown: '<path d="M26 64 L22 34 L37 46 L48 28 L59 46 L74 34 L70 64 Z"/><path d="M28 72 H68"/>',
+  bargain: '<circle cx="34" cy="62" r="7"/><circle cx="62" cy="62" r="7"/><path d="M39 57 L64 26 M57 57 L32 26"/>',
+  group: '<circle cx="38" cy="38" r="8"/><path d="M22 68 c0 -10 7 -15 16 -15 s16 5 16 15"/><circle cx="60" cy="36" r="7"/><path d="M58 52 c9 0 16 5 16 14"/>',
+  discount: '<circle cx="36" cy="36" r="7"/><circle cx="60" cy="60" r="7"/><path d="M64 30 L32 66"/>',
+  service: '<path d="M28 52 V46 a20 20 0 0 1 40 0 V52"/><rect x="24" y="50" width="10" height="16" rx="4"/><rect x="62" y="50" width="10" height="16" rx="4"/><path d="M67 66 c0 6 -6 8 -15 8"/>',
+}
+
+function shortcutPictures(): Picture[] {
+  return [
+    tile('indexicon1.png', '#ff8a7a', '#fa436a', glyphs.publish),
+    tile('indexicon2.png', '#7ad0ff', '#2f8cff', glyphs.grid),
+    tile('indexicon3.png', '#ffc36b', '#f37b1d', glyphs.shop),
+    tile('indexicon4.png', '#6fe0b5', '#17b26a', glyphs.news),
+    tile('indexicon5.png', '#f5d27a', '#c8921e', glyphs.crown),
+    tile('kj.png', '#ff9a8b', '#ff5e62', glyphs.bargain, 160),
+    tile('tg.png', '#ffb86b', '#ff7e29', glyphs.group, 160),
+    tile('zk.png', '#c79bff', '#8a4dff', glyphs.discount, 160),
+    tile('service-qr.png', '#8fd3f4', '#3a8dde', glyphs.service, 160),
+  ]
+}
+
+// The app logo: a rice ear in two leaves on a rounded green square.
+const logoBody =
+  gradient('lg', '#5fd08a', '#1f9d55') +
+  '<rect x="4" y="4" width="112" height="112" rx="26" fill="url(#lg)"/>' +
+  '<path d="M60 96 V46" stroke="#fff" stroke-width="6" stroke-linecap="round"/>' +
+  '<path d="M60 70 C44 70 32 60 30 44 C46 44 58 54 60 70 Z" fill="#fff"/>' +
+  '<path d="M60 62 C76 62 88 52 90 36 C74 36 62 46 60 62 Z" fill="#e6f8ec"/>' +
+  '<ellipse cx="60" cy="32" rx="7" ry="11" fill="#ffe58a"/>'
+
+function brandPictures(): Picture[] {
+  return [
+    { file: 'logo.png', width: 120, height: 120, svg: svg(120, 120, logoBody) },
+    { file: 'login-pic.png', width: 160, height: 160, svg: svg(160, 160, logoBody, '0 0 120 120') },
+  ]
+}
+
+function gradientBox(file: string, w: number, h: number, from: string, to: string, extra = ''): Picture {
+  return { file, width: w, height: h, svg: svg(w, h, `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/>${extra}`) }
+}
+
+const bubbles = (w: number, h: number) =>
+  `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="#fff" opacity="0.12"/>` +
+  `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.3}" fill="#fff" opacity="0.1"/>`
+
+function backgroundPictures(): Picture[] {
+  return [
+    gradientBox('user-bg.png', 188, 100, '#ff7a8f', '#fa436a', bubbles(188, 100)),
+    gradientBox('money-bg.png', 188, 90, '#ff8a6b', '#fa436a', bubbles(188, 90)),
+    gradientBox('login-bg.png', 188, 125, '#eafaf0', '#ffffff'),
+    gradientBox('news-bg.png', 188, 75, '#6fb6ff', '#3a7bd5', bubbles(188, 75)),
+    gradientBox('share-bg.png', 150, 200, '#ffe3e8', '#fff7f0', bubbles(150, 200)),
+    {
+      file: 'vip-card-bg.png',
+      width: 345,
+      height: 180,
+      svg: svg(
+        345,
+        180,
+        gradient('vc', '#3b3b46', '#1d1d24') +
+          '<rect width="345" height="180" rx="14" fill="url(#vc)"/>' +
+          '<path d="M230 180 C260 110 300 80 345 70 V166 a14 14 0 0 1 -14 14 Z" fill="#e7c98d" opacity="0.25"/>',
+      ),
+    },
+    {
+      file: 'arc.png',
+      width: 375,
+      height: 30,
+      svg: svg(375, 30, '<path d="M0 0 Q187.5 60 375 0 V30 H0 Z" fill="#f8f8f8"/>'),
+    },
+    {
+      file: 'error-image.png',
+      width: 200,
+      height: 200,
+      svg: svg(
+        200,
+        200,
+        '<rect width="200" height="200" fill="#f2f3f5"/>' +
+          '<g fill="none" stroke="#c8c9cc" stroke-width="6" stroke-linejoin="round"><rect x="55" y="62" width="90" height="76" rx="8"/><path d="M58 128 L88 98 L108 116 L122 104 L142 124"/></g>' +
+          '<circle cx="118" cy="86" r="8" fill="#c8c9cc"/>',
+      ),
+    },
+    {
+      file: 'head.png',
+      width: 120,
+      height: 120,
+      svg: svg(120, 120, avatarBody('#dcdfe6', '#ffffff')),
+    },
+  ]
+}
+
+function signInPictures(): Picture[] {
+  return [
+    {
+      file: 'wechat.png',
+      width: 96,
+      height: 96,
+      svg: svg(
+        96,
+        96,
+        '<circle cx="48" cy="48" r="46" fill="#07c160"/>' +
+          '<ellipse cx="40" cy="42" rx="20" ry="16" fill="#fff"/><path d="M28 54 L25 63 L35 56 Z" fill="#fff"/>' +
+          '<ellipse cx="58" cy="56" rx="17" ry="13" fill="#fff" stroke="#07c160" stroke-width="3"/><path d="M66 66 L70 73 L61 68 Z" fill="#fff"/>' +
+          '<circle cx="33" cy="38" r="2.6" fill="#07c160"/><circle cx="46" cy="38" r="2.6" fill="#07c160"/>' +
+          '<circle cx="53" cy="53" r="2.2" fill="#07c160"/><circle cx="63" cy="53" r="2.2" fill="#07c160"/>',
+      ),
+    },
+    {
+      file: 'apple.png',
+      width: 96,
+      height: 96,
+      svg: svg(
+        96,
+        96,
+        '<circle cx="48" cy="48" r="46" fill="#111"/>' +
+          '<path d="M48 36 C42 31 30 32 28 45 C26 58 34 72 40 73 C44 74 45 71 48 71 C51 71 52 74 56 73 C62 72 70 58 68 45 C66 32 54 31 48 36 Z" fill="#fff"/>' +
+          '<path d="M49 33 C49 26 54 21 60 21 C60 28 55 33 49 33 Z" fill="#fff"/>',
+      ),
+    },
+  ]
+}
+
+// Pill tags of the product list: a symbol in white on the kind's colour.
+function tag(file: string, color: string, symbol: string): Picture {
+  return {
+    file,
+    width: 72,
+    height: 32,
+    svg: svg(
+      72,
+      32,
+      `<rect x="1" y="1" width="70" height="30" rx="15" fill="${color}"/>` +
+        `<g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${symbol}</g>`,
+    ),
+  }
+}
+
+function tagPictures(): Picture[] {
+  return [
+    tag('tag-discount.png', '#ff5e62', '<circle cx="29" cy="11" r="3"/><circle cx="43" cy="21" r="3"/><path d="M44 9 L28 23"/>'),
+    tag('tag-bargain.png', '#ff8a00', '<circle cx="29" cy="21" r="3.2"/><circle cx="43" cy="21" r="3.2"/><path d="M31 18 L42 8 M41 18 L30 8"/>'),
+    tag('tag-group.png', '#fa436a', '<circle cx="31" cy="11" r="3.4"/><path d="M24 24 c0 -5 3 -7 7 -7 s7 2 7 7"/><circle cx="42" cy="12" r="3"/><path d="M41 17 c4 0 7 2 7 6"/>'),
+    tag('tag-wholesale.png', '#3a7bd5', '<rect x="24" y="14" width="11" height="10" rx="1.5"/><rect x="37" y="14" width="11" height="10" rx="1.5"/><rect x="30.5" y="5" width="11" height="9" rx="1.5"/>'),
+    tag('tag-distribution.png', '#17b26a', '<circle cx="28" cy="16" r="3"/><circle cx="44" cy="9" r="3"/><circle cx="44" cy="23" r="3"/><path d="M31 14.5 L41 10.5 M31 17.5 L41 21.5"/>'),
+    tag('tag-virtual.png', '#8a4dff', '<path d="M38 5 L29 17 H37 L34 27 L44 14 H36 Z"/>'),
+    tag('tag-pinkage.png', '#1cbbb4', '<path d="M22 9 H38 V21 H22 Z M38 13 H45 L49 17 V21 H38"/><circle cx="27" cy="23" r="2.4"/><circle cx="44" cy="23" r="2.4"/>'),
+    {
+      file: 'vip-price.png',
+      width: 60,
+      height: 28,
+      svg: svg(
+        60,
+        28,
+        '<rect x="1" y="1" width="58" height="26" rx="6" fill="#2b2b33"/>' +
+          '<text x="30" y="19.5" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="14" fill="#e7c98d">VIP</text>',
+      ),
+    },
+  ]
+}
+
+function avatarBody(bg: string, figure: string): string {
+  return (
+    `<circle cx="60" cy="60" r="60" fill="${bg}"/>` +
+    `<circle cx="60" cy="48" r="20" fill="${figure}"/>` +
+    `<path d="M22 104 C26 82 42 74 60 74 S94 82 98 104 A60 60 0 0 1 22 104 Z" fill="${figure}"/>`
+  )
+}
+
+function avatarPictures(): Picture[] {
+  const colours = [
+    ['#ffd3dc', '#fa436a'],
+    ['#d6ecff', '#2f8cff'],
+    ['#d9f5e5', '#17b26a'],
+    ['#ffe9cc', '#f37b1d'],
+    ['#eadcff', '#8a4dff'],
+    ['#d2f4f2', '#1cbbb4'],
+  ]
+  return colours.map(([bg, figure], i) => ({ file: `avatars/a${i + 1}.png`, width: 120, height: 120, svg: svg(120, 120, avatarBody(bg, figure)) }))
+}
+
+async function render(pictures: Picture[], dir: string, page: import('playwright-core').Page): Promise<void> {
+  for (const p of pictures) {
+    const out = join(dir, p.file)
+    mkdirSync(dirname(out), { recursive: true })
+    await page.setViewportSize({ width: p.width, height: p.height })
+    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
+  }
+}
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 })
+  await render(
+    [...tabPictures(), ...shortcutPictures(), ...brandPictures(), ...backgroundPictures(), ...signInPictures(), ...tagPictures()],
+    appStatic,
+    page,
+  )
+  await render(avatarPictures(), sandboxStatic, page)
+} finally {
+  await browser.close()
+}
