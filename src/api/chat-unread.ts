@@ -1,26 +1,36 @@
 import { http } from '@/utils/request'
 
-/** One row of a conversation list, as far as the unread badges read it. */
-export interface UnreadRow {
+/** One row of a conversation list. `Reuid` is the other party's chat id, their mobile number. */
+export interface Conversation {
+  Reuid?: string | number
+  /** The other member's name on one-to-one rows. */
+  To?: string
+  /** The customer's name on merchant-service and platform-service rows. */
+  From?: string
+  LastTime?: string
+  LastMsg?: string
   UnReadCount?: number | string
 }
 
-function list(path: string, mobile: string): Promise<UnreadRow[]> {
-  return http.get<UnreadRow[]>(path + '?uid=' + encodeURIComponent(mobile))
+/** What the unread badges read of a row. */
+export type UnreadRow = Pick<Conversation, 'UnReadCount'>
+
+function list(path: string, mobile: string): Promise<Conversation[]> {
+  return http.get<Conversation[]>(path + '?uid=' + encodeURIComponent(mobile))
 }
 
 export const getChatInfoKefu = (mobile: string) => list('/Chat/getChatInfoKefu', mobile)
 export const getChatInfoPingTai = (mobile: string) => list('/Chat/getChatInfoPingTai', mobile)
 export const getChatInfoSolo = (mobile: string) => list('/Chat/getChatInfoSolo', mobile)
 
-/** Sums `UnReadCount` over the rows; whole numbers and numeric texts count, anything else is 0. */
+/** A row's unread count: whole numbers and numeric texts count, anything else is 0. */
+export function unreadOf(row: unknown): number {
+  const v = (row as UnreadRow | null | undefined)?.UnReadCount
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : 0
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/** Sums `UnReadCount` over the rows. */
 export function unreadSum(rows: unknown): number {
-  if (!Array.isArray(rows)) return 0
-  let sum = 0
-  for (const r of rows) {
-    const v = (r as UnreadRow | null)?.UnReadCount
-    const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : 0
-    if (Number.isFinite(n) && n > 0) sum += Math.floor(n)
-  }
-  return sum
+  return Array.isArray(rows) ? rows.reduce<number>((sum, r) => sum + unreadOf(r), 0) : 0
 }

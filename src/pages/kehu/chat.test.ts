@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { envelope } from '@/platform/fake/transport'
+import { setTabBarBadge, tabBar } from '@/platform/nav/tabbar'
+import { router } from '@/platform/nav/stack'
+import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
+
+const solo = '/Chat/getChatInfoSolo'
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+describe('chat tab', () => {
+  test('each show puts the one-to-one unread sum on the tab, and removes it at 0', async () => {
+    phone().memory.set('loginMobile', '13800000001')
+    phone().transport.ok(solo, [{ UnReadCount: 2 }, { UnReadCount: '3' }], 1)
+    w = await openAt('/pages/kehu/chat')
+    expect(phone().transport.calls[0].path).toBe(solo + '?uid=13800000001')
+    expect(tabBar.badges[2]).toBe('5')
+    phone().transport.ok(solo, [{ UnReadCount: 0 }])
+    await router.switchTab('/pages/index/index')
+    await router.switchTab('/pages/kehu/chat')
+    await settle()
+    expect(tabBar.badges[2]).toBe('')
+  })
+
+  test('a failed read leaves the badge as it was', async () => {
+    setTabBarBadge(2, '7')
+    phone().transport.on(solo, envelope(null, 500, { message: '服务器繁忙' }))
+    w = await openAt('/pages/kehu/chat')
+    expect(tabBar.badges[2]).toBe('7')
+  })
+
+  test.each([
+    [{ loginMobile: '13800000001', Uid: '1001' }, 'pages/chat/chatsolo', true],
+    [{ loginMobile: '13800000001' }, 'pages/public/logintype', false],
+    [{}, 'pages/public/logintype', false],
+  ])('进入聊天 with %j opens %s', async (stored, target, keepsBackTo) => {
+    for (const [k, v] of Object.entries(stored)) phone().memory.set(k, v)
+    phone().memory.set('backToPage', '{"route":"/pages/set/set"}')
+    phone().transport.ok(/\/Chat\//, [])
+    w = await openAt('/pages/kehu/chat')
+    await w.find('[data-test="to-chat"]').trigger('click')
+    await settle()
+    expect(topPath()).toBe(target)
+    expect(phone().memory.data.has('backToPage')).toBe(keepsBackTo)
+  })
+})
