@@ -1,2 +1,168 @@
-// Placeholder until the payment service lands.
-export const mPayment = {}
+import { platform } from '@/platform'
+import type { PayProvider } from '@/platform/types'
+import { http } from '@/utils/request'
+import { commonEndpoints } from '@/config/endpoints/common'
+import { catalogueEndpoints } from '@/config/endpoints/catalogue'
+import { mHelper } from '@/utils/helper'
+import { mRouter } from '@/utils/router'
+import { getText } from '@/utils/storage'
+import { yuanToFen } from '@/utils/money'
+
+/** What is being paid, sent with the WeChat Pay and Alipay order requests. */
+export type OrderGroup = 'order' | 'recharge' | 'investment' | 'bzjmoney' | 'payment' | 'vipmoney' | 'taskmoney'
+
+/** The record a paying page hands over, as a JSON text or as the record itself. */
+export interface PayData {
+  money?: number | string
+  order_id?: number | string | null
+  storeid_uid?: number | string
+  type?: number
+  password?: string
+  uid?: number | string
+}
+
+export const payResultTexts: Readonly<Record<number, string>> = Object.freeze({
+  [-1]: '用户不存在',
+  [-2]: '支付密码错误',
+  [-3]: '未查到订单信息',
+  [-4]: '用户预存款金额不足',
+  [-6]: '没有设置支付密码，请到个人中心设置',
+})
+
+export const payTexts = Object.freeze({
+  success: '支付成功',
+  cancelled: '支付已取消',
+  badAmount: '支付金额不正确',
+})
+
+export const defaultRoutes = Object.freeze({
+  weixin: '/pages/user/money/success',
+  other: '/pages/user/money/successali',
+})
+
+/** Failure of a call made while another payment was under way. */
+export const paymentBusy = Object.freeze({ errMsg: 'payment:busy' })
+
+/** A pay result code: a number, or a text holding a whole number. */
+export function payResultCode(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
+  return null
+}
+
+function readPayData(payData: string | PayData): { record: PayData; text: string } {
+  if (typeof payData !== 'string') return { record: payData ?? {}, text: JSON.stringify(payData ?? {}) }
+  try {
+    const v = JSON.parse(payData) as unknown
+    return { record: typeof v === 'object' && v !== null ? (v as PayData) : {}, text: payData }
+  } catch {
+    return { record: {}, text: payData }
+  }
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** Copies the fields whose source is there. */
+function defined(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(fields)) if (present(v)) out[k] = v
+  return out
+}
+
+/** An amount that is given must be a positive one; it is never sent otherwise. */
+function checkAmount(record: PayData): number | undefined {
+  if (!present(record.money)) return undefined
+  const fen = yuanToFen(record.money)
+  if (fen === null || fen <= 0) {
+    mHelper.toast(payTexts.badAmount)
+    throw { errMsg: 'payment:bad amount' }
+  }
+  return fen
+}
+
+let underWay = false
+
+/** One payment at a time: a call made while one runs is refused without a request. */
+async function exclusive<T>(run: () => Promise<T>): Promise<T> {
+  if (underWay) throw paymentBusy
+  underWay = true
+  try {
+    return await run()
+  } finally {
+    underWay = false
+  }
+}
+
+// The paying page learns of the success before its page is replaced.
+function openAfterSuccess(route: string): void {
+  setTimeout(() => mRouter.redirectTo(route), 0)
+}
+
+async function channel(provider: PayProvider, orderInfo: string, route: string): Promise<void> {
+  try {
+    await platform().pay.request(provider, orderInfo)
+  } catch (e) {
+    console.info(`pay ${provider}: ${String((e as { errMsg?: unknown } | null)?.errMsg ?? 'fail')}`)
+    mHelper.toast(payTexts.cancelled)
+    throw e
+  }
+  mHelper.toast(payTexts.success)
+  openAfterSuccess(route)
+}
+
+function weixinPay(group: OrderGroup | string, payData: string | PayData, successRoute: string = defaultRoutes.weixin, _code?: unknown): Promise<void> {
+  return exclusive(async () => {
+    const { record, text } = readPayData(payData)
+    const fen = checkAmount(record)
+    const body = {
+      pay_type: 1,
+      trade_type: 'app',
+      order_group: group,
+      ...defined({ order_id: record.order_id, storeid_uid: record.storeid_uid, uid: getText('Uid'), money: fen }),
+      data: text,
+    }
+    const prepared = await http.post<unknown>(commonEndpoints.wxpay, body)
+    await channel('wxpay', typeof prepared === 'string' ? prepared : JSON.stringify(prepared ?? {}), successRoute)
+  })
+}
+
+function aliPay(group: OrderGroup | string, payData: string | PayData, successRoute: string = defaultRoutes.other): Promise<void> {
+  return exclusive(async () => {
+    const { record } = readPayData(payData)
+    checkAmount(record)
+    const body = {
+      ...defined({ storeid_uid: record.storeid_uid, order_id: record.order_id, uid: getText('Uid'), money: record.money }),
+      order_group: group,
+      trade_type: 'app',
+    }
+    const prepared = await http.post<unknown>(commonEndpoints.aliPay, body)
+    await channel('alipay', typeof prepared === 'string' ? prepared : JSON.stringify(prepared ?? ''), successRoute)
+  })
+}
+
+/** Points and balance payments answer a pay result code; 1 opens the success route. */
+function payByCode(path: string, payData: string | PayData, successRoute: string): Promise<number | null> {
+  return exclusive(async () => {
+    const { record, text } = readPayData(payData)
+    checkAmount(record)
+    const code = payResultCode(await http.post<unknown>(path, text))
+    if (code === 1) openAfterSuccess(successRoute)
+    else if (code !== null && payResultTexts[code]) mHelper.toast(payResultTexts[code])
+    return code
+  })
+}
+
+export const mPayment = {
+  /** Settles after WeChat Pay reports: resolves on success, rejects on failure or cancel. */
+  weixinPay,
+  /** Settles after Alipay reports, as `weixinPay`. */
+  aliPay,
+  jifenpay: (payData: string | PayData, successRoute: string = defaultRoutes.other) => payByCode(catalogueEndpoints.jfpay, payData, successRoute),
+  balancePay: (payData: string | PayData, successRoute: string = defaultRoutes.other) => payByCode(catalogueEndpoints.toprepay, payData, successRoute),
+  /** The app never runs inside WeChat's own browser. */
+  isWechat: (): boolean => false,
+}
+
+export type MPayment = typeof mPayment

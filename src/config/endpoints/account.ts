@@ -1,5 +1,18 @@
-// Paths of the account endpoints that start-up and the client need; the full table is kept here.
+// Paths of sign-in, registration and the token.
 export const accountEndpoints = Object.freeze({
-  verifyAccessToken: '/sendmobilecode',
+  registerByPass: '/register',
+  loginByPass: '/loginByPassword',
+  getOpenId: '/getOpenId',
+  wechatH5Login: '/opal-mall/v1/third-party/wechat',
+  mpWechatLogin: '/mpWechatLogin',
+  thirdPartyWechatOpenPlatform: '/opal-mall/v1/third-party/wechat-open-platform',
+  updatePassword: '/updatepwd/update',
+  updatepaypwd: '/updatepaypwd/update',
+  authLogin: '/opal-mall/v1/member/auth/create',
+  isBindingCheck: '/opal-mall/v1/member/auth/is-binding',
+  loginBySmsCode: '/opal-mall/v1/site/mobile-login',
+  smsCode: '/sendmobilecode',
+  logout: '/logout',
   refreshToken: '/opal-mall/v1/site/refresh',
+  verifyAccessToken: '/sendmobilecode',
 } as const)

@@ -38,7 +38,8 @@ export function chooseFrom(items: string[], title?: string, description?: string
             cancelText: '取消',
             closeOnClickAction: true,
             teleport: 'body',
-            'onUpdate:show': (v: boolean) => !v && answer(-1),
+            // Vant hides the sheet before it reports the chosen item, so a dismissal waits for it.
+            'onUpdate:show': (v: boolean) => !v && setTimeout(() => answer(-1), 0),
             onSelect: (_: unknown, i: number) => answer(i),
             onCancel: () => answer(-1),
           })

@@ -1,21 +1,201 @@
-// Placeholder until the configured client lands: the envelope's data on code 200, else a failure.
 import { platform } from '@/platform'
+import type { Platform, SystemInfo } from '@/platform/types'
 import { mConfig } from '@/config/env'
-import { getText } from '@/utils/storage'
+import { accountEndpoints } from '@/config/endpoints/account'
+import { useAppStore } from '@/store'
+import { isSignInRecord } from '@/store/signin-record'
+import { mHelper } from '@/utils/helper'
+import { getText, removeItem } from '@/utils/storage'
+import { isFullAddress } from '@/utils/address'
+import { HttpClient, pathOf, type ClientAnswer, type Header, type RequestOptions } from './request'
 
-async function call<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
-  const res = await platform().net.request({
-    url: mConfig.baseUrl + path,
-    method,
-    data,
-    header: { 'content-type': 'application/json', Authorization: 'Bearer ' + getText('accessToken') },
-  })
-  const body = res.data as { code?: number; data?: T; message?: string; msg?: string }
-  if (res.statusCode === 200 && body && body.code === 200) return body.data as T
-  throw body?.message ?? body?.msg ?? res
+export const expiryPrompt = '会话已过期，是否跳转登录页面？'
+
+/** The server's answer envelope. */
+export interface Envelope<T = unknown> {
+  code: number
+  message?: string
+  msg?: string
+  data?: T
 }
 
-export const http = {
-  get: <T = unknown>(path: string) => call<T>('GET', path),
-  post: <T = unknown>(path: string, body?: unknown) => call<T>('POST', path, body),
+/** Toasts of the named failure codes; 404 shows the server's own text, 400 nothing. */
+const codeToasts: Record<number, string> = {
+  405: '当前操作不被允许',
+  429: '请求过多，先休息一下吧',
+  500: '服务器打瞌睡了',
 }
+const namedCodes = [400, 404, 405, 429, 500]
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+/** A raw call goes to the platform server when it is a path, or a full address on `baseUrl`'s origin. */
+export function onPlatformServer(url: string, baseUrl = mConfig.baseUrl): boolean {
+  if (!isFullAddress(url)) return true
+  const own = originOf(baseUrl)
+  return own !== '' && originOf(url) === own
+}
+
+function bearer(): string {
+  return 'Bearer ' + getText('accessToken')
+}
+
+function endSession(): void {
+  removeItem('accessToken')
+  useAppStore().logout()
+  void platform()
+    .ui.modal({ title: '提示', content: expiryPrompt, showCancel: true })
+    .then((r) => {
+      if (r.confirm) mHelper.backToLogin()
+    })
+    .catch(() => undefined)
+}
+
+const client = new HttpClient({
+  sessionEnded: endSession,
+  transportFailed: (text) => mHelper.toast(text),
+  rawHeader: (url) => (onPlatformServer(url) ? { Authorization: bearer() } : undefined),
+})
+
+client.setConfig((c) => ({ ...c, baseUrl: mConfig.baseUrl }))
+
+// The phone's values are asked once per phone and laid over the configured headers.
+const deviceAsked = new WeakMap<Platform, Promise<void>>()
+function deviceHeaders(info: SystemInfo): Header {
+  return {
+    'device-name': String(info.brand ?? ''),
+    width: String(info.screenWidth ?? ''),
+    height: String(info.screenHeight ?? ''),
+    os: String(info.platform ?? ''),
+    'os-version': String(info.system ?? ''),
+  }
+}
+function deviceReady(): Promise<void> {
+  const p = platform()
+  let ready = deviceAsked.get(p)
+  if (!ready) {
+    ready = p.device.systemInfo().then(
+      (info) => client.setConfig((c) => ({ ...c, header: { ...c.header, ...deviceHeaders(info) } })),
+      () => undefined,
+    )
+    deviceAsked.set(p, ready)
+  }
+  return ready
+}
+
+client.interceptor.request(async (o) => {
+  const configured = client.config.header
+  await deviceReady()
+  let header = o.header === configured ? client.config.header : (o.header ?? {})
+  if (o.method === 'UPLOAD' && header['device-name'] === undefined) {
+    const { 'content-type': _ct, ...device } = client.config.header
+    header = { ...device, ...header }
+  }
+  return { ...o, header: { ...header, Authorization: bearer() } }
+})
+
+// Single-flight refresh: one refresh call, the others wait for it in order of arrival.
+interface Waiter {
+  options: RequestOptions
+  resolve(v: unknown): void
+  reject(e: unknown): void
+}
+let refreshing = false
+let waiting: Waiter[] = []
+
+const repeatedMark = 'repeatedAfterRefresh'
+
+function repeat(options: RequestOptions): Promise<unknown> {
+  return client.resend({ ...options, custom: { ...(options.custom ?? {}), [repeatedMark]: true } })
+}
+
+function isRefreshCall(o: RequestOptions | undefined): boolean {
+  return !!o && pathOf(o.url) === accountEndpoints.refreshToken
+}
+
+async function onExpired(answer: ClientAnswer, message: string): Promise<unknown> {
+  const o = answer.config
+  if (!o) throw message
+  if (isRefreshCall(o)) {
+    endSession()
+    throw message
+  }
+  // A repeat goes out once; meeting 401 again ends it here.
+  if (o.custom?.[repeatedMark]) throw message
+  const store = useAppStore()
+  if (refreshing) {
+    return new Promise((resolve, reject) => waiting.push({ options: o, resolve, reject }))
+  }
+  // A newer token was stored while this request was on its way: send it again with that one.
+  const sentWith = o.header?.Authorization
+  if (getText('accessToken') && sentWith !== undefined && sentWith !== bearer()) return repeat(o)
+  if (!store.refreshToken) {
+    endSession()
+    throw message
+  }
+  refreshing = true
+  let record: unknown
+  try {
+    record = await client.post(accountEndpoints.refreshToken, {
+      group: mHelper.platformGroupFilter(),
+      refresh_token: store.refreshToken,
+    })
+  } catch (reason) {
+    refreshing = false
+    const failed = waiting
+    waiting = []
+    for (const w of failed) w.reject(reason)
+    throw reason
+  }
+  refreshing = false
+  const queued = waiting
+  waiting = []
+  if (!isSignInRecord(record)) {
+    for (const w of queued) w.reject(message)
+    throw message
+  }
+  store.login(record)
+  for (const w of queued) repeat(w.options).then(w.resolve, w.reject)
+  return repeat(o)
+}
+
+client.interceptor.response(
+  (answer) => {
+    const body = answer.data
+    const code = isRecord(body) && typeof body.code === 'number' ? body.code : undefined
+    console.info(`answer: ${pathOf(answer.config?.url ?? '')} code ${code ?? '-'}`)
+    const env = isRecord(body) ? body : {}
+    if (code === 200) return env.data
+    if (code === 401) return onExpired(answer, textOf(env.message))
+    if (code !== undefined && namedCodes.includes(code)) {
+      const message = textOf(env.message)
+      mHelper.toast(code === 404 ? message : codeToasts[code])
+      throw message
+    }
+    const msg = textOf(env.msg)
+    mHelper.toast(msg)
+    throw msg
+  },
+  (answer) => answer,
+)
+
+export type { RawResponse } from '@/platform/types'
+export type { RequestOptions } from './request'
+
+/** The app's one configured client: envelope `data` on success, a failure text after its toast. */
+export const http = client
+export type Http = typeof http

@@ -1,0 +1,131 @@
+import type { Hono } from 'hono'
+import { onReset } from '../../db'
+import { bodyOf, fail, ok } from '../../envelope'
+import { memberById, type Member } from '../../members'
+import { orderById, type SandboxOrder } from './orders'
+
+// App payments prepared for the channels; the browser stand-in reports their outcome.
+interface Prepared {
+  id: number
+  provider: 'wxpay' | 'alipay'
+  group: string
+  orderId?: number
+  uid: number
+  fen: number
+  state: 'pending' | 'paid' | 'failed'
+  /** What a non-order payment pays for (`storeid_uid`: a store, a task). */
+  target?: string
+}
+
+const groups = ['order', 'recharge', 'investment', 'bzjmoney', 'payment', 'vipmoney', 'taskmoney']
+let prepared: Prepared[] = []
+let seq = 0
+onReset(() => {
+  prepared = []
+  seq = 0
+})
+
+export function preparedPayments(): readonly Prepared[] {
+  return prepared
+}
+
+function fenOf(v: unknown): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(v ?? '').trim())
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
+}
+
+function yuanOf(fen: number): string {
+  return (fen / 100).toFixed(2)
+}
+
+function markPaid(o: SandboxOrder): void {
+  o.status = 1
+}
+
+/** Checks an order request; the answer names what it found wrong. */
+function prepare(body: Record<string, unknown>, provider: Prepared['provider'], fen: number | null): Prepared | string {
+  const uid = memberById(body.uid)?.id
+  if (uid === undefined) return '用户不存在'
+  const group = String(body.order_group ?? '')
+  if (!groups.includes(group)) return '订单类型错误'
+  let orderId: number | undefined
+  if (group === 'order') {
+    const o = orderById(body.order_id)
+    if (!o || o.uid !== uid) return '未查到订单信息'
+    if (o.status !== 0) return '订单已支付'
+    orderId = o.id
+    fen = fenOf(o.SurplusMoney)
+  }
+  if (fen === null || fen <= 0) return '支付金额不正确'
+  const p: Prepared = { id: ++seq, provider, group, orderId, uid, fen, state: 'pending' }
+  if (body.storeid_uid !== undefined && body.storeid_uid !== null) p.target = String(body.storeid_uid)
+  prepared.push(p)
+  return p
+}
+
+/** Balance or points payment of an order or a store payment: the pay result code. */
+function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): number {
+  const m: Member | undefined = memberById(body.uid)
+  if (!m) return -1
+  if (!m.paypassword) return -6
+  if (String(body.password ?? '') !== m.paypassword) return -2
+  let fen: number | null
+  let order: SandboxOrder | undefined
+  if (Number(body.type) === 2) {
+    fen = fenOf(body.money)
+    if (fen === null || fen <= 0) return 0
+  } else {
+    order = orderById(body.order_id)
+    if (!order || order.uid !== m.id || order.status !== 0) return -3
+    fen = by === 'points' ? order.points : fenOf(order.SurplusMoney)
+    if (fen === null) return -3
+  }
+  if (by === 'points') {
+    if (m.points < fen) return -4
+    m.points -= fen
+  } else {
+    const have = fenOf(m.balance) ?? 0
+    if (have < fen) return -4
+    m.balance = yuanOf(have - fen)
+  }
+  if (order) markPaid(order)
+  return 1
+}
+
+export function register(app: Hono): void {
+  app.post('/mob/AppAlipay/wxpay', async (c) => {
+    const body = await bodyOf(c)
+    const fen = Number.isInteger(body.money) ? (body.money as number) : null
+    const p = prepare(body, 'wxpay', body.order_group === 'order' ? 0 : fen)
+    if (typeof p === 'string') return fail(c, 0, p)
+    return ok(c, { appid: 'wx-sandbox-app', partnerid: 'sandbox', prepayid: `kwpay-${p.id}`, package: 'Sign=WXPay', noncestr: `n${p.id}`, timestamp: Math.floor(Date.now() / 1000), sign: 'sandbox' })
+  })
+
+  app.post('/mob/AppAlipay/Pay', async (c) => {
+    const body = await bodyOf(c)
+    const p = prepare(body, 'alipay', body.order_group === 'order' ? 0 : fenOf(body.money))
+    if (typeof p === 'string') return fail(c, 0, p)
+    return ok(c, `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=kwpay-${p.id}&total_amount=${yuanOf(p.fen)}`)
+  })
+
+  app.post('/Ucenter/BalancePay', async (c) => ok(c, payCode(await bodyOf(c), 'balance')))
+  app.post('/Ucenter/jfpay', async (c) => ok(c, payCode(await bodyOf(c), 'points')))
+
+  // The browser's pay stand-in reports the tester's choice here.
+  app.post('/__sandbox/pay-notify', async (c) => {
+    const body = await bodyOf(c)
+    const id = Number(/kwpay-(\d+)/.exec(String(body.orderInfo ?? ''))?.[1])
+    const p = prepared.find((x) => x.id === id && x.provider === body.provider)
+    if (!p || p.state !== 'pending') return c.json({ ok: false }, 404)
+    p.state = body.outcome === 'success' ? 'paid' : 'failed'
+    if (p.state === 'paid' && p.orderId !== undefined) {
+      const o = orderById(p.orderId)
+      if (o) markPaid(o)
+    }
+    if (p.state === 'paid' && p.group === 'recharge') {
+      const m = memberById(p.uid)
+      if (m) m.balance = yuanOf((fenOf(m.balance) ?? 0) + p.fen)
+    }
+    return c.json({ ok: true, state: p.state })
+  })
+}

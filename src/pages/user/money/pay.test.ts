@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { envelope } from '@/platform/fake'
+import { openAt, settle } from '@/components/kw-chat-list/page-harness'
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+const text = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
+
+function signedIn() {
+  phone().memory.set('Uid', '1001')
+  phone().memory.set('loginMobile', '13800000001')
+  phone().transport.ok('/Account/GetUserInfoMobile', {})
+  phone().transport.ok('/UCenter/GetIntegral', { PayCredits: 1200 })
+}
+
+async function tap(selector: string, label: string) {
+  const el = w!.findAll(selector).find((x) => x.text().includes(label))
+  await el!.trigger('click')
+  await settle()
+}
+
+describe('payment page', () => {
+  test('a points order offers points payment only and sends the points password', async () => {
+    signedIn()
+    phone().transport.ok('/Ucenter/jfpay', -2)
+    w = await openAt('/pages/user/money/pay?money=12.50&orderId=7004&orderCode=QH1&jifen=1')
+    expect(text()).toContain('f 12.50')
+    expect(w.findAll('[role="radio"]').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['积分支付可用积分1200'])
+    await w.find('input[type="password"]').setValue('123456')
+    await tap('button', '确认支付')
+    const pay = phone().transport.callsTo('/Ucenter/jfpay')[0]
+    expect(pay.data).toBe('{"order_id":7004,"type":1,"password":"123456","uid":"1001"}')
+    expect(phone().fakeUi.toasts).toEqual(['支付密码错误'])
+  })
+
+  test('without a cached member record no balance is asked, and WeChat Pay sends the amount text', async () => {
+    signedIn()
+    phone().transport.ok('/mob/AppAlipay/wxpay', {})
+    w = await openAt('/pages/user/money/pay?money=12.5&orderCode=QH2')
+    expect(phone().transport.callsTo('/ucenter/GetMyMoney')).toHaveLength(0)
+    expect(text()).toContain('可用补贴金 ￥0.00')
+    expect(w.find('[role="radio"][aria-checked="true"]').text()).toContain('支付宝支付')
+    await tap('[role="radio"]', '微信支付')
+    await tap('button', '确认支付')
+    expect(phone().transport.callsTo('/mob/AppAlipay/wxpay')[0].data).toMatchObject({ money: 1250, data: '{"order_id":null,"money":"12.5"}' })
+  })
+
+  test('an empty payment password sends nothing', async () => {
+    signedIn()
+    phone().memory.set('userInfo', { id: 1001 })
+    phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '88.8' })
+    w = await openAt('/pages/user/money/pay?money=12.50&orderId=7001&orderCode=QH3')
+    expect(text()).toContain('可用补贴金 ￥88.80')
+    await tap('[role="radio"]', '补贴金支付')
+    await tap('button', '确认支付')
+    expect(phone().fakeUi.toasts).toEqual(['请填写支付密码'])
+    expect(phone().transport.callsTo('/Ucenter/BalancePay')).toHaveLength(0)
+  })
+})
+
+describe('payment success page', () => {
+  test.each([
+    ['a deposit presale order', envelope({ orderType: 1, price: 100, SurplusMoney: 70, OSN: 'QH9', AddTime: '/Date(1798250400000)/' }), '阶段一:￥30.00 阶段二:￥70.00'],
+    ['an ordinary order', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9' }), '￥25.5订单编号：QH9'],
+    ['a failed read', envelope(null, 0, { msg: '未查到订单信息' }), '支付成功！感谢您的购买￥订单编号：下单时间：运费：免邮'],
+  ])('%s', async (_name, answer, shown) => {
+    phone().transport.on('/Ucenter/GetOrder', answer)
+    w = await openAt('/pages/user/money/success?type=1&id=&orderCode=QH9')
+    expect(phone().transport.calls[0].path).toBe('/Ucenter/GetOrder?osn=QH9&simplify=1')
+    expect(text()).toContain(shown)
+  })
+})
