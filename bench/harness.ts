@@ -42,7 +42,7 @@ export async function withServedApp<T>(fn: (ctx: BenchContext) => Promise<T>): P
   if (b.status !== 0) throw new Error('build failed')
   const children: ChildProcess[] = [
     spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'ignore', env }),
-    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir], { stdio: 'ignore', env }),
+    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--bypass-lock'], { stdio: 'ignore', env }),
   ]
   let browser: Browser | undefined
   try {

@@ -16,7 +16,7 @@ function serve(args: string[]) {
   return c
 }
 serve(['--import', 'tsx', 'sandbox/main.ts'])
-serve(['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir])
+serve(['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--bypass-lock'])
 
 async function up(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {

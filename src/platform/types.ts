@@ -149,6 +149,8 @@ export interface PhoneFacility {
   dial(number: string): void
   /** Opens an address scheme (map apps, outside pages). */
   openURL(url: string): void
+  /** Replaces the address of the document the app runs in; only a browser build has one. */
+  setDocumentAddress?(url: string): void
 }
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -193,6 +195,8 @@ export interface LifecycleFacility {
   onBackground(cb: () => void): void
   /** The launch screen closes once the first page has rendered. */
   hideLaunchScreen(): void
+  /** Starts the app afresh; a browser build takes a newer version this way. */
+  reload(): void
 }
 
 export interface Platform {

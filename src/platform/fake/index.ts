@@ -155,6 +155,7 @@ export interface FakePlatform extends Platform {
   foreground(): void
   background(): void
   launchScreenHidden: boolean
+  reloads: number
 }
 
 export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform {
@@ -208,10 +209,12 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     opened: [],
     previews: [],
     launchScreenHidden: false,
+    reloads: 0,
     lifecycle: {
       onForeground: (cb) => fg.push(cb),
       onBackground: (cb) => bg.push(cb),
       hideLaunchScreen: () => (p.launchScreenHidden = true),
+      reload: () => void p.reloads++,
     },
     foreground: () => fg.forEach((cb) => cb()),
     background: () => bg.forEach((cb) => cb()),

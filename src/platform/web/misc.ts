@@ -35,6 +35,10 @@ export const webPhone: PhoneFacility = {
   openURL(url) {
     window.open(url, '_blank', 'noopener')
   },
+  setDocumentAddress(url) {
+    // Only web addresses: a script or data address would run in the app's own document.
+    if (/^https?:\/\//i.test(url)) window.location.assign(url)
+  },
 }
 
 export const webLifecycle: LifecycleFacility = {
@@ -49,5 +53,8 @@ export const webLifecycle: LifecycleFacility = {
     if (!el) return
     el.classList.add('done')
     setTimeout(() => el.remove(), 300)
+  },
+  reload() {
+    window.location.reload()
   },
 }
