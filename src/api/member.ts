@@ -1,0 +1,94 @@
+import { http } from '@/utils/request'
+import { getJSON, getText, setItem } from '@/utils/storage'
+
+/** The platform server's member record; the app reads these fields and leaves any others alone. */
+export interface userInfo {
+  id: number | string
+  mobile?: string
+  nickname?: string
+  /** Picture address; the API base address alone when the member has none. */
+  image?: string
+  /** Picture on the member-picture host (lookup by id). */
+  head_portrait?: string
+  /** Role code; stored as `UserRid`, never compared. */
+  type?: number | string
+  storeId?: number | string
+  /** "1" or 1: the identity check is passed. */
+  verifymobile?: string | number
+  /** Tier name: "流星会员" (base), "行星会员", "恒星会员", "星系会员". */
+  verifyemail?: string
+  /** End of a paid tier, "YYYY-MM-DD[ time]". */
+  liftbantime?: string
+  /** Deposit in yuan. */
+  rankcredits?: number | string
+  hobby?: string
+  customerLevel?: { name?: string } | null
+  promo_code?: string
+  merchant_id?: string
+  username?: string
+  relename?: string
+  gender?: string
+  birthday?: string
+  job?: string
+  address?: string
+  age?: string | number
+  checkCode?: string
+  [key: string]: unknown
+}
+
+/** A member record names its member; anything else (the empty text of an unknown account) is no record. */
+export function isUserInfo(v: unknown): v is userInfo {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false
+  const id = (v as userInfo).id
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+}
+
+function recordOrNull(v: unknown): userInfo | null {
+  return isUserInfo(v) ? v : null
+}
+
+/** Lookup by mobile number (the account name); null when the server knows no such member. */
+export async function getUserInfoMobile(mobile: string): Promise<userInfo | null> {
+  return recordOrNull(await http.get<unknown>('/Account/GetUserInfoMobile', { accountName: mobile }))
+}
+
+/** Lookup by member id; this answer also carries the personal fields. */
+export async function getUserInfoById(uid: string | number): Promise<userInfo | null> {
+  return recordOrNull(await http.get<unknown>('/Account/GetUserInfoMbo', { uid: String(uid) }))
+}
+
+/** The cached record of the signed-in member, or null when none (or a damaged one) is stored. */
+export function readUserInfoCache(): userInfo | null {
+  return getJSON<userInfo | null>('userInfo', null, isUserInfo)
+}
+
+/** Keeps the record of the lookup by mobile as the member cache. */
+export function writeUserInfoCache(record: userInfo): void {
+  setItem('userInfo', record)
+}
+
+/**
+ * The signed-in member's record: the cache, else a lookup by the stored mobile number (cached on success).
+ * Null when nobody is signed in or the server knows no such member; a failed lookup rejects.
+ */
+export async function ensureUserInfo(): Promise<userInfo | null> {
+  const cached = readUserInfoCache()
+  if (cached) return cached
+  const mobile = getText('loginMobile')
+  if (!mobile) return null
+  const record = await getUserInfoMobile(mobile)
+  // A sign-out or a member switch while the lookup ran makes its answer someone else's.
+  if (record && getText('loginMobile') === mobile) writeUserInfoCache(record)
+  return record
+}
+
+/** "1" or 1: the identity check is passed. */
+export function isVerified(record: Pick<userInfo, 'verifymobile'> | null | undefined): boolean {
+  return String(record?.verifymobile ?? '') === '1'
+}
+
+/** The whole-yuan part of the deposit, as the deposit gates compare it. */
+export function depositYuan(record: Pick<userInfo, 'rankcredits'> | null | undefined): number {
+  const n = Number(String(record?.rankcredits ?? '').trim() || NaN)
+  return Number.isFinite(n) ? Math.trunc(n) : 0
+}

@@ -1,0 +1,25 @@
+import { platform } from '@/platform'
+import { isFullAddress } from './address'
+
+/** The invitation code of a member: the member id followed by "ABCD". */
+export function invitationCode(uid: string | number): string {
+  return `${uid}ABCD`
+}
+
+/** The shared page to return to after sign-in, with the sharer; null unless it is a web address. */
+export function sharedReturnAddress(purl: string, shareuid: string): string | null {
+  if (!isFullAddress(purl)) return null
+  const hash = purl.indexOf('#')
+  const base = hash < 0 ? purl : purl.slice(0, hash)
+  const tail = hash < 0 ? '' : purl.slice(hash)
+  return `${base}${base.includes('?') ? '&' : '?'}shareuid=${encodeURIComponent(shareuid)}${tail}`
+}
+
+/** A browser build that came from a shared link goes back to the shared page; a phone shell stays. */
+export function returnToSharedPage(purl: string, shareuid: string): boolean {
+  const address = sharedReturnAddress(purl, shareuid)
+  const phone = platform().phone
+  if (!address || !phone.setDocumentAddress) return false
+  phone.setDocumentAddress(address)
+  return true
+}

@@ -1,0 +1,144 @@
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { isSignInRecord } from '@/store/signin-record'
+import {
+  isOutsideSignInAnswer,
+  postOutsideSignIn,
+  thirdPartyApplePath,
+  wechatH5Login,
+  wechatOpenPlatformAddress,
+  type PromoCodeParams,
+} from '@/api/account'
+import { backToPageQueryValue, returnRouting } from './back-to-page'
+import { mHelper } from './helper'
+import { mRouter } from './router'
+import { setItem } from './storage'
+
+export const unboundPrompt = '您尚未绑定账号，是否跳转登录页面？'
+const agreementReminder = '请阅读并同意协议'
+
+type Kind = 'web' | 'weixin' | 'apple'
+
+/** The promo code of the page that sent the member to sign in, for every outside-account request. */
+export function promoCodeFromBackToPage(): PromoCodeParams {
+  const promo = backToPageQueryValue('promo_code')
+  return promo === undefined ? {} : { promo_code: promo }
+}
+
+/** The failure text of an account log-in, up to its first ",". */
+function loginFailureText(e: unknown): string {
+  const msg = (e as { errMsg?: unknown; message?: unknown } | null)?.errMsg ?? (e as { message?: unknown } | null)?.message
+  return typeof msg === 'string' ? msg.split(',')[0] : ''
+}
+
+/**
+ * The outside-account sign-ins (WeChat web code, WeChat app, Apple) shared by the sign-in chooser and the
+ * authorisation page. `agreed` is the page's agreement tick; `btnLoading` keeps a second attempt from starting.
+ */
+export function useOutsideSignIn(agreed: Ref<boolean>) {
+  const btnLoading = ref(false)
+  const promoCodeParams = ref<PromoCodeParams>(promoCodeFromBackToPage())
+  const user_info = ref<unknown>(null)
+
+  async function handOver(data: unknown, kind: Kind): Promise<void> {
+    user_info.value = data
+    const r = await platform().ui.modal({ title: '提示', content: unboundPrompt, showCancel: true })
+    if (!r.confirm) return
+    const text = JSON.stringify(data ?? {})
+    if (kind === 'weixin') setItem('openId', text)
+    else {
+      setItem('wechatUserInfo', text)
+      if (kind === 'apple') setItem('oauthClient', 'iOS')
+    }
+    mRouter.push('/pages/public/login')
+  }
+
+  /** A bound account's record goes to the store; false when the answer carries none it can take. */
+  function signIn(record: unknown): boolean {
+    if (!isSignInRecord(record)) return false
+    useAppStore().login(record)
+    return true
+  }
+
+  async function handleAnswer(answer: unknown, kind: Kind): Promise<void> {
+    btnLoading.value = false
+    if (!isOutsideSignInAnswer(answer)) return
+    if (!answer.login) {
+      const data = kind === 'web' ? (answer.user_info as { original?: unknown } | null)?.original : answer.user_info
+      await handOver(data, kind)
+      return
+    }
+    if (!signIn(answer.user_info)) return
+    if (kind !== 'web') mHelper.toast('已为您授权登录')
+    returnRouting()
+  }
+
+  /** Sign-in with the WeChat web authorisation code the page was opened with. */
+  async function wechatH5SignIn(code: string): Promise<void> {
+    btnLoading.value = true
+    let answer: unknown
+    try {
+      answer = await wechatH5Login(code, promoCodeParams.value)
+    } catch {
+      btnLoading.value = false
+      return
+    }
+    await handleAnswer(answer, 'web')
+  }
+
+  /** Posts an outside-account sign-in address and handles its answer as an app sign-in. */
+  async function thirdPartyAuthLogin(address: string, body: Record<string, unknown> = {}, kind: Kind = 'weixin'): Promise<void> {
+    let answer: unknown
+    try {
+      answer = await postOutsideSignIn(address, body)
+    } catch {
+      btnLoading.value = false
+      return
+    }
+    await handleAnswer(answer, kind)
+  }
+
+  function mayStart(): boolean {
+    if (btnLoading.value) return false
+    btnLoading.value = true
+    if (!agreed.value) {
+      mHelper.toast(agreementReminder, 1500)
+      btnLoading.value = false
+      return false
+    }
+    return true
+  }
+
+  /** WeChat app sign-in through the phone's account log-in. */
+  async function toAuthLogin(): Promise<void> {
+    if (!mayStart()) return
+    const group = mHelper.platformGroupFilter()
+    let code: string
+    try {
+      code = (await platform().oauth.login('weixin')).credential ?? ''
+    } catch (e) {
+      btnLoading.value = false
+      mHelper.toast(loginFailureText(e))
+      return
+    }
+    await thirdPartyAuthLogin(wechatOpenPlatformAddress(code, group, promoCodeParams.value.promo_code ?? ''), {}, 'weixin')
+  }
+
+  /** Apple sign-in through the phone's account log-in. */
+  async function toIosAuthLogin(): Promise<void> {
+    if (!mayStart()) return
+    let account: Record<string, unknown>
+    try {
+      account = { ...(await platform().oauth.login('apple')) }
+    } catch {
+      btnLoading.value = false
+      return
+    }
+    await thirdPartyAuthLogin(thirdPartyApplePath, { ...account, ...promoCodeParams.value }, 'apple')
+  }
+
+  return { btnLoading, promoCodeParams, user_info, wechatH5SignIn, thirdPartyAuthLogin, toAuthLogin, toIosAuthLogin }
+}
+
+export type OutsideSignIn = ReturnType<typeof useOutsideSignIn>
