@@ -1,0 +1,78 @@
+import { http } from '@/utils/request'
+import { getFavoriteTasks, wholePart, type Id } from './task'
+
+/** A report the member received, as the report centre lists it. */
+export interface ReportRow {
+  ID: Id
+  Title?: string
+  /** 0 unhandled, 1 handled; a number or its text. */
+  Status?: number | string
+  CreateUser?: string
+}
+
+/** One report in full. */
+export interface WorkOrderInfo {
+  Title?: string
+  Contents?: string
+  /** JSON text of the list of picture addresses. */
+  Attachment?: string
+  Status?: number | string
+  HandleIdea?: string | null
+}
+
+/** A favourite task: the server sends the task in the field names of a product favourite. */
+export interface FavouriteTaskRow {
+  spuId: Id
+  sku?: {
+    name?: string
+    /** The task's intro. */
+    id?: string
+    /** Members who took it. */
+    limitBatchNum?: number | string
+    /** Most takers. */
+    lowestBatchPrice?: number | string
+  }
+  /** Lower and upper amount. */
+  delFlag?: number | string
+  skuId?: number | string
+  createTime?: string
+}
+
+export const reportHandled = 1
+export const reportUnhandled = 0
+
+/** Every report the member received. */
+export const getSafeguarding = (uid: string) => http.get<ReportRow[]>('/TaskInfo/GetSafeguarding', { uid })
+
+export const getReportInfo = (wid: string) => http.get<WorkOrderInfo>('/TaskInfo/GetReportInfo', { wid })
+
+/** Stores the reply and marks the report handled. */
+export const updateReportInfo = (wid: string, HandleIdea: string) =>
+  http.get<unknown>('/TaskInfo/UpdateReportInfo', { wid, HandleIdea })
+
+/** The received reports of one tab: 2 the unhandled ones, any other the handled ones, in the server's order. */
+export function reportsOfTab(rows: ReportRow[], listtype: unknown): ReportRow[] {
+  const want = wholePart(listtype) === 2 ? reportUnhandled : reportHandled
+  return rows.filter((r) => wholePart(r.Status) === want)
+}
+
+/** The picture addresses of a report; anything but a JSON list of texts gives none. */
+export function attachmentPictures(attachment: unknown): string[] {
+  if (typeof attachment !== 'string' || attachment === '') return []
+  try {
+    const v: unknown = JSON.parse(attachment)
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * One page of favourite tasks. An answer without a list is refused, so the rows and the
+ * load-more state stay as they were.
+ */
+export async function favouriteTaskPage(uid: string, pageNum: number): Promise<FavouriteTaskRow[]> {
+  const answer = (await getFavoriteTasks(uid, pageNum)) as { list?: unknown } | null
+  if (!answer || !Array.isArray(answer.list)) throw ''
+  return answer.list as FavouriteTaskRow[]
+}

@@ -1,0 +1,119 @@
+import { describe, expect, test } from 'vitest'
+import { deferred, type Deferred } from '@/platform/fake/transport'
+import { usePagedList } from './use-paged-list'
+
+// A fetch whose answers the test hands out one request at a time.
+function scripted() {
+  const calls: { page: number; answer: Deferred<number[]> }[] = []
+  const fetch = (page: number) => {
+    const answer = deferred<number[]>()
+    calls.push({ page, answer })
+    return answer.promise
+  }
+  return { calls, fetch }
+}
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('paged list', () => {
+  test.each([
+    [10, 'more'],
+    [9, 'nomore'],
+    [0, 'nomore'],
+    [11, 'nomore'],
+  ] as const)('a first page of %i rows leaves "%s"', async (n, state) => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const done = list.reload()
+    s.calls[0].answer.resolve(rowsOf(n))
+    await done
+    expect(list.loadingType.value).toBe(state)
+    expect(list.rows.value).toHaveLength(n)
+  })
+
+  test('after exactly 10 rows the next page is fetched once and appended; a short page ends the paging', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(10))
+    await first
+    const next = list.loadMore()
+    void list.loadMore()
+    expect(s.calls.map((c) => c.page)).toEqual([0, 1])
+    s.calls[1].answer.resolve(rowsOf(3, 10))
+    await next
+    expect(list.rows.value).toEqual(rowsOf(13))
+    expect(list.loadingType.value).toBe('nomore')
+    await list.loadMore()
+    expect(s.calls).toHaveLength(2)
+  })
+
+  test('pages counted from 1 ask for 1, then 2', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch, firstPage: 1 })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(10))
+    await first
+    void list.loadMore()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  test('a whole list is never paged further, also with 10 rows', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch, mode: 'whole' })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(10))
+    await first
+    expect(list.loadingType.value).toBe('nomore')
+    await list.loadMore()
+    expect(s.calls).toHaveLength(1)
+  })
+
+  test('an answer to an earlier request is dropped once the list has restarted', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(10))
+    await first
+    void list.loadMore()
+    const restarted = list.reload()
+    s.calls[2].answer.resolve([100])
+    await restarted
+    s.calls[1].answer.resolve(rowsOf(10, 10))
+    await flush()
+    expect(list.rows.value).toEqual([100])
+    expect(list.loading.value).toBe(false)
+
+    // A late answer to the first of two restarts is dropped too, whichever comes last.
+    const a = list.reload()
+    const b = list.reload()
+    s.calls[4].answer.resolve([2])
+    await b
+    s.calls[3].answer.resolve([1])
+    await a
+    expect(list.rows.value).toEqual([2])
+  })
+
+  test('a failed fetch keeps the rows, clears loading and keeps its text until the next answer', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(10))
+    await first
+    const next = list.loadMore()
+    expect(list.loading.value).toBe(true)
+    s.calls[1].answer.reject('网络不给力')
+    await next
+    expect(list.rows.value).toEqual(rowsOf(10))
+    expect(list.loading.value).toBe(false)
+    expect(list.loadingType.value).toBe('more')
+    expect(list.errorText.value).toBe('网络不给力')
+    // The page counter stayed, so the retry asks for the same page.
+    const retry = list.loadMore()
+    expect(s.calls[2].page).toBe(1)
+    s.calls[2].answer.resolve([])
+    await retry
+    expect(list.errorText.value).toBe('')
+  })
+})
