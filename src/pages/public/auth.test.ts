@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+
+vi.mock('@/config/settings', async (importOriginal) => {
+  const { mSettingConfig } = await importOriginal<typeof import('@/config/settings')>()
+  return { mSettingConfig: { ...mSettingConfig, appAgreementDefaultSelect: false, closeThirdPartyLogin: false } }
+})
+
+import { iosProfile } from '@/platform/fake'
+import { phone } from '@/platform/fake/setup'
+import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
+import { registerPage } from '@/platform/nav/stack'
+import { mSettingConfig } from '@/config/settings'
+import { loadDeviceInfo } from '@/utils/device'
+
+type Settings = { appAgreementDefaultSelect: boolean; closeThirdPartyLogin: boolean }
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+beforeEach(() => {
+  Object.assign(mSettingConfig as Settings, { appAgreementDefaultSelect: false, closeThirdPartyLogin: false })
+  for (const p of ['pages/profile/profile', 'pages/index/index', 'pages/public/login']) registerPage(p, defineComponent(() => () => h('div')))
+})
+
+const has = (t: string) => w!.find(`[data-test="${t}"]`).exists()
+const ticked = () => w!.find('[data-test="agreement-tick"]').attributes('aria-checked') === 'true'
+const boundAnswer = { code: 200, data: { login: true, user_info: { access_token: 'at-1', refresh_token: 'rt-1', member: { id: 1001, mobile: '13800000001' } } } }
+
+describe('authorisation page', () => {
+  test('Android shows only the WeChat button, iOS both', async () => {
+    w = await openAt('/pages/public/auth')
+    expect([has('wechat-login'), has('apple-login')]).toEqual([true, false])
+    w.unmount()
+    phone().deviceState.info = { ...iosProfile }
+    w = await openAt('/pages/public/auth')
+    expect([has('wechat-login'), has('apple-login')]).toEqual([true, true])
+  })
+
+  test.each([
+    ['a first visit', {}, false, false],
+    ['a consent accepted before', { notFirstTimeLogin: true }, false, true],
+    ['the default-tick setting', {}, true, true],
+  ])('%s: tick %s', async (_n, stored, setting, expected) => {
+    ;(mSettingConfig as Settings).appAgreementDefaultSelect = setting
+    for (const [k, v] of Object.entries(stored)) phone().memory.set(k, v)
+    w = await openAt('/pages/public/auth')
+    expect(ticked()).toBe(expected)
+  })
+
+  test('the consent pop-up sets the tick and remembers it; declining clears the tick only', async () => {
+    w = await openAt('/pages/public/auth')
+    await w.find('[data-test="agreement-title"]').trigger('click')
+    await w.find('[data-test="protocol-accept"]').trigger('click')
+    expect([ticked(), has('protocol-popup'), phone().memory.get('notFirstTimeLogin')]).toEqual([true, false, true])
+    await w.find('[data-test="agreement-tick"]').trigger('click')
+    await w.find('[data-test="protocol-decline"]').trigger('click')
+    expect([ticked(), phone().memory.get('notFirstTimeLogin')]).toEqual([false, true])
+  })
+
+  test('the pop-up opens the agreement text pages', async () => {
+    w = await openAt('/pages/public/auth')
+    await w.find('[data-test="agreement-tick"]').trigger('click')
+    await w.find('[data-test="open-policy"]').trigger('click')
+    await settle()
+    expect(topPath()).toBe('pages/set/about/detail')
+  })
+
+  test('without the tick WeChat asks for the agreement and nothing is sent', async () => {
+    w = await openAt('/pages/public/auth')
+    await w.find('[data-test="wechat-login"]').trigger('click')
+    await settle()
+    expect(phone().fakeUi.lastToast).toBe('请阅读并同意协议')
+    expect(phone().logins.calls).toHaveLength(0)
+    expect(phone().transport.calls).toHaveLength(0)
+  })
+
+  test('a stored token leaves the member here; a bound WeChat account signs in and returns', async () => {
+    phone().memory.set('accessToken', 'old-token')
+    phone().memory.set('notFirstTimeLogin', true)
+    await loadDeviceInfo()
+    w = await openAt('/pages/public/auth?code=sandbox-weixin-bound-code')
+    expect(topPath()).toBe('pages/public/auth')
+    expect(phone().transport.calls).toHaveLength(0)
+
+    phone().logins.next({ openid: 'o1', credential: 'wx-code' })
+    phone().transport.on(/wechat-open-platform/, { statusCode: 200, header: {}, data: boundAnswer })
+    await w.find('[data-test="wechat-login"]').trigger('click')
+    await settle()
+    expect(phone().transport.calls[0].path).toBe('/opal-mall/v1/third-party/wechat-open-platform?code=wx-code&group=opalMallAndroid&promo_code=')
+    expect(phone().fakeUi.lastToast).toBe('已为您授权登录')
+    expect(phone().memory.get('accessToken')).toBe('at-1')
+    expect(topPath()).toBe('pages/profile/profile')
+  })
+
+  test('with third-party sign-in closed only the logo and the footer are left', async () => {
+    ;(mSettingConfig as Settings).closeThirdPartyLogin = true
+    w = await openAt('/pages/public/auth')
+    expect([has('other-logins'), has('wechat-login'), has('agreement-title')]).toEqual([false, false, true])
+  })
+})

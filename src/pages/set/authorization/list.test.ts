@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { envelope } from '@/platform/fake/transport'
+import { openAt, settle } from '@/components/kw-chat-list/page-harness'
+import { currentPages } from '@/platform/nav/stack'
+import type { PageHandlers } from '@/platform/nav/stack'
+
+const index = '/opal-mall/v1/member/auth/index'
+const remove = '/opal-mall/v1/member/auth/delete'
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+interface ListState {
+  thirdPartyAuthList: { id: number }[]
+  loadingType: string
+  loading: boolean
+}
+const page = () => currentPages().at(-1)!
+const state = () => page().instance as unknown as ListState
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, oauth_client: 'wechat', nickname: `号${from + i}`, created_at: 1781240400 }))
+const pageCalls = () => phone().transport.callsTo(index).map((c) => c.path)
+function fire(kind: keyof PageHandlers): void {
+  for (const fn of page().handlers[kind] as (() => void)[]) fn()
+}
+
+describe('bound outside accounts', () => {
+  test('no bindings: an empty list and "nomore"', async () => {
+    phone().transport.ok(index, [])
+    w = await openAt('/pages/set/authorization/list')
+    expect(pageCalls()).toEqual([`${index}?pageNum=0`])
+    expect(state().thirdPartyAuthList).toEqual([])
+    expect(state().loadingType).toBe('nomore')
+    expect(state().loading).toBe(false)
+  })
+
+  test('a full page says "more"; the next page, empty, says "nomore"', async () => {
+    phone().transport.on((r) => r.path === `${index}?pageNum=0`, envelope(rows(1, 10)))
+    phone().transport.on((r) => r.path === `${index}?pageNum=1`, envelope([]))
+    w = await openAt('/pages/set/authorization/list')
+    expect(state().loadingType).toBe('more')
+    fire('reachBottom')
+    await settle()
+    expect(pageCalls()).toEqual([`${index}?pageNum=0`, `${index}?pageNum=1`])
+    expect(state().thirdPartyAuthList).toHaveLength(10)
+    expect(state().loadingType).toBe('nomore')
+    fire('reachBottom')
+    await settle()
+    expect(pageCalls()).toHaveLength(2)
+  })
+
+  test('rows show the client label of their kind (none for an unknown kind) and the local binding time', async () => {
+    const seconds = 1781240400
+    phone().transport.ok(index, [
+      { id: 1, oauth_client: 'wechatOP', created_at: seconds },
+      { id: 2, oauth_client: 'douyin', created_at: String(seconds) },
+      { id: 3, oauth_client: 'qq' },
+    ])
+    w = await openAt('/pages/set/authorization/list')
+    const shown = w.findAll('[data-test="bound-account"]').map((r) => [r.find('[data-test="client"]').exists() ? r.find('[data-test="client"]').text() : '', r.find('[data-test="bound-time"]').text()])
+    const d = new Date(seconds * 1000)
+    const two = (n: number) => String(n).padStart(2, '0')
+    const local = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+    expect(shown).toEqual([
+      ['微信开放平台', local],
+      ['', local],
+      ['QQ小程序', ''],
+    ])
+  })
+
+  test('unbinding deletes the row by id and reloads from the first page', async () => {
+    phone().transport.on((r) => r.path === `${index}?pageNum=0`, envelope(rows(1, 10)))
+    phone().transport.on((r) => r.path === `${index}?pageNum=1`, envelope(rows(11, 1)))
+    w = await openAt('/pages/set/authorization/list')
+    fire('reachBottom')
+    await settle()
+    expect(state().thirdPartyAuthList).toHaveLength(11)
+    phone().transport.ok(remove, null)
+    phone().transport.on((r) => r.path === `${index}?pageNum=0`, envelope(rows(1, 10).slice(0, 9)))
+    await w.findAll('[data-test="unbind"]').at(-1)!.trigger('click')
+    await settle()
+    expect(phone().transport.callsTo(remove).map((c) => [c.method, c.path])).toEqual([['DELETE', `${remove}?id=11`]])
+    expect(pageCalls().at(-1)).toBe(`${index}?pageNum=0`)
+    expect(state().thirdPartyAuthList.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(phone().fakeUi.toasts).toEqual([])
+  })
+
+  test('a failed unbinding leaves the list as it was', async () => {
+    phone().transport.ok(index, rows(1, 2))
+    w = await openAt('/pages/set/authorization/list')
+    phone().transport.on(remove, envelope(null, 500, { message: '服务器繁忙' }))
+    await w.find('[data-test="unbind"]').trigger('click')
+    await settle()
+    expect(pageCalls()).toHaveLength(1)
+    expect(state().thirdPartyAuthList).toHaveLength(2)
+  })
+
+  test('a pull-down starts again at page 0 and ends the spinner; a failed one keeps the rows', async () => {
+    phone().transport.ok(index, rows(1, 3))
+    w = await openAt('/pages/set/authorization/list')
+    phone().transport.ok(index, rows(1, 2))
+    page().pulling.value = true
+    fire('pullDown')
+    expect(state().loading).toBe(true)
+    await settle()
+    expect(pageCalls()).toEqual([`${index}?pageNum=0`, `${index}?pageNum=0`])
+    expect(state().thirdPartyAuthList).toHaveLength(2)
+    expect(page().pulling.value).toBe(false)
+
+    phone().transport.on(index, envelope(null, 500, { message: '服务器繁忙' }))
+    page().pulling.value = true
+    fire('pullDown')
+    await settle()
+    expect(state().thirdPartyAuthList).toHaveLength(2)
+    expect(state().loading).toBe(false)
+    expect(page().pulling.value).toBe(false)
+  })
+})
