@@ -1,8 +1,7 @@
 // Serves the sandbox build and opens throttled Chromium pages for the benchmarks.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { hosts, ports, sandboxAppEnv } from '../sandbox/settings'
+import { hosts, ports } from '../sandbox/settings'
+import { chromiumPath, serveSandboxBuild } from '../scripts/serve-sandbox-build'
 
 export interface BenchContext {
   appUrl: string
@@ -22,34 +21,13 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-async function up(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url)
-      return
-    } catch {
-      await new Promise((r) => setTimeout(r, 200))
-    }
-  }
-  throw new Error('not up: ' + url)
-}
-
 export const outDir = `.e2e/bench-${ports.app}`
 
 export async function withServedApp<T>(fn: (ctx: BenchContext) => Promise<T>): Promise<T> {
-  const env = { ...process.env, ...sandboxAppEnv() }
-  const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
-  if (b.status !== 0) throw new Error('build failed')
-  const children: ChildProcess[] = [
-    spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'ignore', env }),
-    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--bypass-lock'], { stdio: 'ignore', env }),
-  ]
+  const stop = await serveSandboxBuild(outDir)
   let browser: Browser | undefined
   try {
-    await up(hosts.api + '/__sandbox/reset')
-    await up(hosts.app)
-    const executablePath = process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
     const b2 = browser
     return await fn({
       appUrl: hosts.app,
@@ -66,6 +44,6 @@ export async function withServedApp<T>(fn: (ctx: BenchContext) => Promise<T>): P
     })
   } finally {
     await browser?.close()
-    for (const c of children) c.kill()
+    stop()
   }
 }

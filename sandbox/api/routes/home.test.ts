@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, expect, test } from 'vitest'
+import type { Hono } from 'hono'
+import { createApiApp } from '../app'
+import { resetAll } from '../../db'
+import { hosts } from '../../settings'
+import { version } from '../../../package.json'
+
+let app: Hono
+beforeAll(async () => {
+  app = await createApiApp()
+})
+beforeEach(() => resetAll())
+
+async function data<T>(path: string): Promise<T> {
+  return ((await (await app.request(path)).json()) as { data: T }).data
+}
+
+test('the seeded version notice names the installed version, so pages meet no update until a test announces one', async () => {
+  const notice = await data<{ Title: string; Url: string }>('/ShopIndex/GetNoticeDetailApi?id=12')
+  expect(notice.Title).toBe(version)
+  expect(notice.Url).toBe(`${hosts.api}/static/update/qinghe-app.apk`)
+  expect((await app.request(new URL(notice.Url).pathname)).status).toBe(200)
+
+  await app.request('/__sandbox/version-notice', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"Title":"2.0.0"}' })
+  expect((await data<{ Title: string }>('/ShopIndex/GetNoticeDetailApi?id=12')).Title).toBe('2.0.0')
+  resetAll()
+  expect((await data<{ Title: string }>('/ShopIndex/GetNoticeDetailApi?id=12')).Title).toBe(version)
+})
+
+test('the feed gives full pages 1 and 2, then a short one; page 0 is the first page again', async () => {
+  const sizes = await Promise.all([0, 1, 2, 3, 4].map(async (n) => (await data<{ list: unknown[] }>(`/ShopIndex/GetguessYouLikeProductApi?pageNum=${n}`)).list.length))
+  expect(sizes).toEqual([10, 10, 10, 5, 0])
+})

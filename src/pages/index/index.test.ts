@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { currentPages, fireHandlers } from '@/platform/nav/stack'
+import { openAt, reachBottom, settle, tap, topPath, queryOf, visible } from '../task/task-harness'
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
+
+function serveHome(member: unknown = '') {
+  const t = phone().transport
+  t.ok('/ShopIndex/GetNoticeDetailApi', { Id: 12, Title: '1.0.0', Url: '' })
+  t.ok('/Account/isOpenStore', 0)
+  t.ok('/ShopIndex/GetAdvertList', [])
+  t.ok('/ShopIndex/GetNewsListApi', [])
+  t.ok('/mob/Category/queryAllCategory', [])
+  t.ok('/ShopIndex/GetProductListApi', [])
+  t.ok('/ShopIndex/GetguessYouLikeProductApi', { list: rows(10) })
+  t.ok('/taskinfo/GetIndexTask', [])
+  t.ok('/Account/GetUserInfoMobile', member)
+}
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+async function openHome() {
+  phone().memory.set('notFirstTimeLogin', true)
+  w = await openAt('/pages/index/index')
+}
+
+const feedPages = () => phone().transport.callsTo('/ShopIndex/GetguessYouLikeProductApi').map((c) => queryOf(c.url).pageNum)
+
+describe('publish-task gate', () => {
+  test.each<[string, unknown, string | null, string]>([
+    ['no member record opens the sign-in chooser', '', null, 'pages/public/logintype'],
+    ['an unverified member meets the identity modal', { id: 1002, verifymobile: '0', rankcredits: '500' }, '您的身份尚未验证，是否立即验证？', 'pages/index/index'],
+    ['a deposit of 99.99 meets the deposit modal', { id: 1004, verifymobile: '1', rankcredits: '99.99' }, '您尚未提交保证金，是否立即提交？', 'pages/index/index'],
+    ['a deposit of 100.5 opens the form', { id: 1001, verifymobile: 1, rankcredits: '100.5' }, null, 'pages/task/addtask'],
+  ])('%s', async (_name, member, modalText, path) => {
+    serveHome(member)
+    phone().memory.set('Uid', '1001')
+    phone().memory.set('loginMobile', '13800000001')
+    await openHome()
+    await tap('发布任务')
+    expect(topPath()).toBe(path)
+    if (modalText) expect(document.body.textContent).toContain(modalText)
+    expect(queryOf(phone().transport.callsTo('/Account/GetUserInfoMobile')[0].url).accountName).toBe('13800000001')
+  })
+
+  test('other tiles open once the member read has failed, whatever the record', async () => {
+    serveHome()
+    phone().transport.on('/Account/GetUserInfoMobile', { statusCode: 500, header: {}, data: '' })
+    await openHome()
+    await tap('平台资讯')
+    expect(topPath()).toBe('pages/index/notice/notice')
+  })
+
+  test('the open-store switch adds "商城分类" last', async () => {
+    serveHome()
+    phone().transport.ok('/Account/isOpenStore', '1')
+    await openHome()
+    const titles = [...visible().querySelectorAll('[data-test="home-tile"]')].map((e) => e.textContent?.trim())
+    expect(titles).toEqual(['发布任务', '入驻申请', '平台资讯', '开通会员', '商城分类'])
+  })
+})
+
+describe('product feed', () => {
+  test('load asks page 1, the bottom the next while pages are full, a pull-down page 0', async () => {
+    serveHome()
+    await openHome()
+    expect(feedPages()).toEqual(['1'])
+    phone().transport.ok('/ShopIndex/GetguessYouLikeProductApi', { list: rows(3) })
+    await reachBottom()
+    await reachBottom()
+    expect(feedPages()).toEqual(['1', '2'])
+    fireHandlers(currentPages().at(-1)!.handlers.pullDown, undefined)
+    await settle()
+    expect(feedPages()).toEqual(['1', '2', '0'])
+  })
+})
+
+describe('consent pop-up', () => {
+  test('it shows until the member agrees once', async () => {
+    serveHome()
+    w = await openAt('/pages/index/index')
+    await tap('同意')
+    expect(phone().memory.get('notFirstTimeLogin')).toBe(true)
+    expect(visible().querySelector('[data-test="protocol-popup"]')).toBeNull()
+  })
+})

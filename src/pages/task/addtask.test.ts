@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { currentPages } from '@/platform/nav/stack'
+import { deferred, envelope } from '@/platform/fake'
+import type { RawResponse } from '@/platform/types'
+import type { TaskCreate } from '@/api/task'
+import type { StepDraft } from '@/utils/task-publish-form'
+import { openAt, settle, topPath } from './task-harness'
+
+interface Form {
+  taskinfo: TaskCreate
+  steps: StepDraft[]
+  bindDateChange(e: { selectedValues: string[] }): void
+  chooseImage(i: number): Promise<void>
+  delbz(i: number): Promise<void>
+  setTap(): Promise<void>
+}
+
+const me = { id: 1001, mobile: '13800000001', verifymobile: '1', rankcredits: '200' }
+
+function signIn() {
+  const m = phone().memory
+  m.set('Uid', '1001')
+  m.set('loginMobile', me.mobile)
+  m.set('userInfo', me)
+}
+
+function serveForm() {
+  const t = phone().transport
+  t.ok('/mob/Category/queryAllCategory', [{ id: 1, title: '任务', child: [{ id: 10, title: '线上', child: [{ id: 101, title: '注册' }] }] }])
+  t.ok('/ShopIndex/GetNewsListApi', [])
+  t.ok('/Account/GetUserInfoMobile', me)
+}
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+const form = () => currentPages().at(-1)!.instance as Form
+const createCalls = () => phone().transport.callsTo('/mob/TaskInfo/AddTaskInfo')
+const stepsCalls = () => phone().transport.callsTo('/mob/TaskInfo/AddTaskDetail')
+
+async function openFilled(): Promise<Form> {
+  signIn()
+  serveForm()
+  w = await openAt('/pages/task/addtask')
+  const f = form()
+  Object.assign(f.taskinfo, { Cid: 101, Title: '下载注册', Claim: '新用户' })
+  f.bindDateChange({ selectedValues: ['2099', '1', '31'] })
+  return f
+}
+
+async function publish(f: Form) {
+  await f.setTap()
+  await settle()
+}
+
+describe('publish form', () => {
+  test('nobody signed in is sent to the sign-in chooser, the form staying underneath', async () => {
+    serveForm()
+    w = await openAt('/pages/task/addtask')
+    expect(topPath()).toBe('pages/public/logintype')
+    expect(currentPages().map((p) => p.path)).toContain('pages/task/addtask')
+  })
+
+  test('a failed check sends nothing', async () => {
+    const f = await openFilled()
+    f.taskinfo.Claim = ''
+    await publish(f)
+    expect(phone().fakeUi.toasts).toEqual(['任务要求不能为空'])
+    expect(createCalls()).toHaveLength(0)
+  })
+
+  test('a publish sends the task, then its steps, and only then reports success and opens the hall', async () => {
+    const f = await openFilled()
+    phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
+    phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
+    f.steps[0].Remark = '打开链接'
+    f.steps[0].pictures.push('https://pic/a.png', 'https://pic/b.png')
+    await publish(f)
+    const task = (createCalls()[0].data as { model: TaskCreate }).model
+    expect(task).toMatchObject({ Cid: 101, CategoryName: '', Uid: '1001', LinkPhone: '13800000001', EndTime: '2099-01-31', Type: 2 })
+    expect(stepsCalls()[0].data).toEqual({
+      model: { Pid: 3100, StoreId: '1001', TaskDetailList: [{ Pid: '', ShowImg: 'https://pic/a.png', IsMain: 0, DisplayOrder: 0, StoreId: 0, Remark: '打开链接' }] },
+    })
+    expect(phone().fakeUi.toasts).toEqual(['任务发布成功！'])
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(topPath()).toBe('pages/task/taskhall')
+    expect(currentPages().map((p) => p.path)).not.toContain('pages/task/addtask')
+  })
+
+  test('a failed steps request offers a retry instead of success; declining keeps the task and a later tap sends only the steps', async () => {
+    const f = await openFilled()
+    phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
+    phone().transport.on('/mob/TaskInfo/AddTaskDetail', { statusCode: 500, header: {}, data: '' })
+    phone().fakeUi.modalAnswers = [true, false]
+    await publish(f)
+    expect(stepsCalls()).toHaveLength(2)
+    expect(phone().fakeUi.modals.map((m) => m.confirmText)).toEqual(['重试', '重试'])
+    expect(phone().fakeUi.toasts).not.toContain('任务发布成功！')
+    expect(topPath()).toBe('pages/task/addtask')
+
+    phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
+    await publish(f)
+    expect(createCalls()).toHaveLength(1)
+    expect(stepsCalls()).toHaveLength(3)
+    expect(phone().fakeUi.toasts).toEqual(['任务发布成功！'])
+  })
+
+  test('a failed create shows no success and a second tap while it runs sends nothing more', async () => {
+    const f = await openFilled()
+    const held = deferred<RawResponse>()
+    phone().transport.on('/mob/TaskInfo/AddTaskInfo', () => held.promise, 1)
+    const first = f.setTap()
+    await settle()
+    await f.setTap()
+    await settle()
+    expect(createCalls()).toHaveLength(1)
+    held.resolve(envelope(null, 500, { message: '服务器打瞌睡了' }))
+    await first
+    await settle()
+    expect(stepsCalls()).toHaveLength(0)
+    expect(phone().fakeUi.toasts).not.toContain('任务发布成功！')
+    expect(topPath()).toBe('pages/task/addtask')
+  })
+
+  test.each<[string, RawResponse | { transportError: string }, string, string[]]>([
+    ['an accepted picture joins the step', envelope('/uploads/p1.png', 200, { msg: '上传成功' }), '上传成功', ['/uploads/p1.png']],
+    ['a refused picture keeps the step as it was', envelope(null, 400, { msg: '只能上传图片' }), '只能上传图片', []],
+    ['an answer that is not JSON says so', { statusCode: 502, header: {}, data: '<html>Bad gateway</html>' }, '图片上传失败', []],
+    ['an upload without an answer says so', { transportError: 'uploadFile:fail' }, '图片上传失败', []],
+  ])('%s', async (_name, answer, toast, pictures) => {
+    const f = await openFilled()
+    phone().transport.on('/Account/UploadUserImg', answer)
+    await f.chooseImage(0)
+    expect(phone().fakeUi.toasts.at(-1)).toBe(toast)
+    expect(f.steps[0].pictures.map((p) => p.replace(/^https?:\/\/[^/]+/, ''))).toEqual(pictures)
+    expect(phone().fakeUi.loading).toBe(false)
+    expect(phone().transport.callsTo('/Account/UploadUserImg')[0].data).toMatchObject({ name: 'file' })
+  })
+
+  test('the only step cannot be deleted', async () => {
+    const f = await openFilled()
+    await f.delbz(0)
+    expect(phone().fakeUi.toasts).toEqual(['不能删除'])
+    expect(f.steps).toHaveLength(1)
+  })
+})

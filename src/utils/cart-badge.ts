@@ -1,0 +1,17 @@
+import { mConstDataConfig } from '@/config/constants'
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/nav/tabbar'
+import { useAppStore } from '@/store'
+import { getText, removeItem } from './storage'
+
+/** Puts the stored cart count on its tab badge, or clears both when nobody is signed in or the cart is empty. */
+export function initCartItemCount(): void {
+  const index = mConstDataConfig.cartIndex
+  const stored = getText('cartNum')
+  const count = /^\s*[+-]?\d+/.test(stored) ? parseInt(stored, 10) : 0
+  if (useAppStore().hasLogin && count > 0) {
+    setTabBarBadge(index, stored)
+    return
+  }
+  removeItem('cartNum')
+  removeTabBarBadge(index)
+}

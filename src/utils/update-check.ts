@@ -1,0 +1,94 @@
+import { platform } from '@/platform'
+import { isSandbox, mConfig } from '@/config/env'
+import { getVersionNotice } from '@/api/home'
+
+export type UpdateOutcome =
+  | 'none'
+  | 'current'
+  | 'declined'
+  | 'reloaded'
+  | 'refused'
+  | 'downloadFailed'
+  | 'unverified'
+  | 'installFailed'
+  | 'installing'
+
+export const downloadingText =
+  '有新的版本发布，程序已启动自动更新。新版本下载完成后将自动弹出安装程序,正在下载中，请等待..... '
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+/** Packages come over https only; a sandbox build may also take them from the sandbox itself. */
+export function isTrustedPackageAddress(url: string): boolean {
+  if (/^https:\/\/[^/]/i.test(url)) return originOf(url) !== ''
+  return isSandbox && originOf(url) !== '' && originOf(url) === originOf(mConfig.baseUrl)
+}
+
+function failed(text: string): void {
+  platform().ui.toast(text, 1500)
+}
+
+/**
+ * Compares the version notice with the installed version and, on any difference, takes the other version: a
+ * phone downloads the package, checks that it is this app from the same publisher and hands it to the installer;
+ * a browser announces it and reloads when the member agrees.
+ */
+export async function checkForUpdate(): Promise<UpdateOutcome> {
+  const notice = await getVersionNotice()
+  if (!notice) return 'none'
+  const p = platform()
+  const latest = String(notice.Title ?? '')
+  if (latest === p.device.appVersion()) return 'current'
+
+  if (!p.installer.available) {
+    const answer = await p.ui
+      .modal({ title: '版本更新', content: `发现新版本${latest}，是否立即更新？`, confirmText: '立即更新', cancelText: '稍后' })
+      .catch(() => ({ confirm: false, cancel: true }))
+    if (!answer.confirm) return 'declined'
+    p.lifecycle.reload()
+    return 'reloaded'
+  }
+
+  const url = String(notice.Url ?? '')
+  if (!isTrustedPackageAddress(url)) {
+    failed('更新失败')
+    return 'refused'
+  }
+  p.ui.toast(downloadingText, 5000)
+  let path: string
+  try {
+    const res = await p.net.download({ url })
+    if (res.statusCode !== 200) throw res
+    path = res.tempFilePath
+  } catch {
+    failed('更新失败')
+    return 'downloadFailed'
+  }
+
+  const own = p.installer.identity()
+  let verified = false
+  try {
+    const got = await p.installer.inspect(path)
+    verified = own.appId !== '' && own.signature !== '' && got.appId === own.appId && got.signature === own.signature
+  } catch {
+    verified = false
+  }
+  if (!verified) {
+    failed('更新失败')
+    return 'unverified'
+  }
+
+  try {
+    await p.installer.install(path)
+  } catch {
+    failed('安装失败')
+    return 'installFailed'
+  }
+  return 'installing'
+}
