@@ -1,18 +1,20 @@
 import { platform } from '@/platform'
 import { outsideServices } from '@/config/env'
 
-// Account creation and renaming at the chat-account service; registration fires both and waits for neither.
+// Account creation, renaming and contact pairing at the chat-account service. Callers wait for none of them.
 
-async function callChatAccount(path: string, query: Record<string, string>): Promise<void> {
+/** One GET to the chat-account service with each query value encoded. Never rejects: the outcome only shows in the console. */
+export async function callChatAccount(path: string, query: Record<string, string>): Promise<void> {
   const q = Object.entries(query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
   try {
     // A plain request: the outside service gets no token and no device headers.
     const res = await platform().net.request({ url: `${outsideServices.chatAccount}${path}?${q}`, method: 'GET' })
-    console.info(path, res.statusCode)
+    const code = (res.data as { code?: unknown } | null)?.code
+    console.info(`${path} status ${res.statusCode}${code === undefined ? '' : ' code ' + String(code)}`)
   } catch {
-    console.info(path, 'failed')
+    console.info(`${path} no answer`)
   }
 }
 

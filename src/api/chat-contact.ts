@@ -1,27 +1,17 @@
-import { platform } from '@/platform'
 import { outsideServices } from '@/config/env'
 import { buildRoute } from '@/utils/router'
 import { getText } from '@/utils/storage'
+import { callChatAccount } from './chat-account'
 
 /** 0 one-to-one, 1 merchant service, 2 platform service: tells the chat page which list a conversation belongs to. */
 export type ChatListType = 0 | 1 | 2
-
-const pairPath = '/api/Data/getAddFriendsCommon'
 
 /**
  * Asks the chat-account service to make the member and the other party contacts, so the chat page can carry
  * their conversation. Callers don't wait on it; it never rejects, a failed pairing only shows in the console.
  */
-export async function pairChatContacts(ownMobile: string, otherMobile: string): Promise<void> {
-  const query = `?storeid=${encodeURIComponent(otherMobile)}&myid=${encodeURIComponent(ownMobile)}`
-  try {
-    // A plain request: the outside service gets no token and no device headers.
-    const res = await platform().net.request({ url: outsideServices.chatAccount + pairPath + query, method: 'GET' })
-    const code = (res.data as { code?: unknown } | null)?.code
-    console.info(`${pairPath} status ${res.statusCode}${code === undefined ? '' : ' code ' + String(code)}`)
-  } catch {
-    console.info(`${pairPath} no answer`)
-  }
+export function pairChatContacts(ownMobile: string, otherMobile: string): Promise<void> {
+  return callChatAccount('/api/Data/getAddFriendsCommon', { storeid: otherMobile, myid: ownMobile })
 }
 
 /** The chat page's own address for the member: the page address with the member's chat id. */

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
+import { onLoad, onShow } from '@/platform/nav/hooks'
 import { useAppStore } from '@/store'
 import { isSignInRecord } from '@/store/signin-record'
 import {
@@ -35,11 +36,20 @@ function loginFailureText(e: unknown): string {
 /**
  * The outside-account sign-ins (WeChat web code, WeChat app, Apple) shared by the sign-in chooser and the
  * authorisation page. `agreed` is the page's agreement tick; `btnLoading` keeps a second attempt from starting.
+ * Call it before the page's own `onLoad`, which may start a sign-in with the promo code read here.
  */
 export function useOutsideSignIn(agreed: Ref<boolean>) {
   const btnLoading = ref(false)
   const promoCodeParams = ref<PromoCodeParams>(promoCodeFromBackToPage())
   const user_info = ref<unknown>(null)
+
+  onLoad(() => {
+    promoCodeParams.value = promoCodeFromBackToPage()
+  })
+  // A sign-in left half-way on the phone's account screen must not keep the buttons locked.
+  onShow(() => {
+    btnLoading.value = false
+  })
 
   async function handOver(data: unknown, kind: Kind): Promise<void> {
     user_info.value = data

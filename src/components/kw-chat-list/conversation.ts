@@ -1,6 +1,7 @@
 import { chatKinds, readChatInfos, type ChatKind } from '@/api/chat'
 import { unreadOf, type Conversation } from '@/api/chat-unread'
 import { chatPageRoute } from '@/api/chat-contact'
+import { localDateTime, wrappedDateMs } from '@/utils/local-time'
 import { mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
 
@@ -8,16 +9,11 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** `LastTime` as the member reads it: a wrapped "/Date(ms)/" becomes local date and time, any other text stays. */
 export function shownTime(v: unknown): string {
   const t = text(v)
-  const m = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/.exec(t.trim())
-  if (!m) return t
-  const d = new Date(Number(m[1]))
-  if (Number.isNaN(d.getTime())) return t
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  const ms = wrappedDateMs(t)
+  return (ms !== null && localDateTime(ms, false)) || t
 }
 
 /** What one row shows. */

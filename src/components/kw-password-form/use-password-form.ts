@@ -1,12 +1,14 @@
-import { reactive, useTemplateRef } from 'vue'
+import { computed, reactive, ref, useTemplateRef } from 'vue'
 import { mFormRule } from '@/config/form-rules'
-import { mGraceChecker } from '@/utils/grace-checker'
+import { mSettingConfig } from '@/config/settings'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
-import { usePage } from '@/platform/nav/hooks'
+import { onLoad, usePage } from '@/platform/nav/hooks'
 import { currentPages } from '@/platform/nav/stack'
 import { ClientSmsCode } from '@/utils/sms-code'
 import { getText } from '@/utils/storage'
+import { ruleFailure, useSubmit } from '@/utils/use-submit'
+import { isChangeMode, passwordFormTexts, type PasswordPageKind } from './texts'
 
 /** Where both password pages keep the send time of their last code. */
 export const pwdSmsCodeTimeKey = 'pwdSmsCodeTime'
@@ -19,38 +21,42 @@ export interface PasswordFormOptions {
 }
 
 /**
- * The form of the password pages: the fields, the app-made SMS code and the checks that run before anything
- * is sent. The page does the server calls once `checkFailure` finds nothing wrong.
+ * The password pages' side of the form: the fields, the texts for the layout and the page's `type`, the
+ * app-made SMS code, the checks that run before anything is sent and the guarded submission. The page makes
+ * the server calls through `submit`.
  */
-export function usePasswordForm(options: PasswordFormOptions = {}) {
+export function usePasswordForm(kind: PasswordPageKind, options: PasswordFormOptions = {}) {
+  const layout: string = mSettingConfig.styleLoginType
+  const type = ref<string | undefined>(undefined)
+  const texts = computed(() => passwordFormTexts(kind, layout, isChangeMode(type.value)))
   const resetPasswordParams = reactive({ mobile: getText('loginMobile'), code: '', password: '', password_repetition: '' })
   const smsCode = new ClientSmsCode()
   // The page's form component carries the code button: `ref="codeButton"`.
   const codeButton = useTemplateRef<{ start(): void }>('codeButton')
   const page = usePage()
+  const codeSend = useSubmit()
+  const { submit } = useSubmit()
   let sentTo = ''
-  let sending = false
+
+  onLoad((query) => {
+    type.value = query.type
+  })
+
+  function sendFailure(mobile: string): string | null {
+    const failure = ruleFailure({ mobile }, mFormRule.sendCodeRule)
+    if (failure) return failure
+    if (options.ownMobile && mobile !== options.ownMobile()) return '请使用当前登录账号的手机号码'
+    return null
+  }
 
   /** Sends a new code to the typed number once the number passes its rule. */
   async function getSmsCode(): Promise<void> {
-    if (sending) return
     const mobile = resetPasswordParams.mobile
-    if (!mGraceChecker.check({ mobile }, mFormRule.sendCodeRule)) {
-      mHelper.toast(mGraceChecker.error)
-      return
-    }
-    if (options.ownMobile && mobile !== options.ownMobile()) {
-      mHelper.toast('请使用当前登录账号的手机号码')
-      return
-    }
-    sending = true
-    let taken: boolean
-    try {
-      taken = await smsCode.SendSms(mobile)
-    } finally {
-      sending = false
-    }
-    if (!taken) return
+    const sent = await codeSend.submit(
+      () => sendFailure(mobile),
+      () => smsCode.SendSms(mobile),
+    )
+    if (!sent?.answer) return
     sentTo = mobile
     mHelper.toast('验证码发送成功!')
     codeButton.value?.start()
@@ -63,7 +69,8 @@ export function usePasswordForm(options: PasswordFormOptions = {}) {
   function checkFailure(customerId: string | null): string | null {
     const p = resetPasswordParams
     const reqBody = { mobile: p.mobile, password: p.password, code: p.code, customerId: customerId ?? '' }
-    if (!mGraceChecker.check(reqBody, customerId === null ? withoutMemberId : mFormRule.resetPasswordRule)) return mGraceChecker.error
+    const failure = ruleFailure(reqBody, customerId === null ? withoutMemberId : mFormRule.resetPasswordRule)
+    if (failure) return failure
     if (p.password !== p.password_repetition) return '两次输入的密码不一致'
     // A code proves only the number it was sent to.
     if (p.mobile !== sentTo || !smsCode.matches(p.code)) return '验证码不正确'
@@ -77,5 +84,5 @@ export function usePasswordForm(options: PasswordFormOptions = {}) {
     }, 1000)
   }
 
-  return { resetPasswordParams, getSmsCode, checkFailure, backAfterSuccess }
+  return { layout, type, texts, resetPasswordParams, getSmsCode, checkFailure, submit, backAfterSuccess }
 }

@@ -1,0 +1,36 @@
+import { ref } from 'vue'
+import { mGraceChecker, type RuleSet } from './grace-checker'
+import { mHelper } from './helper'
+
+/** The first failed rule's message for `data`, or null when it passes them all. */
+export function ruleFailure(data: Record<string, unknown>, rules: RuleSet): string | null {
+  return mGraceChecker.check(data, rules) ? null : mGraceChecker.error
+}
+
+/**
+ * The guard of a button that sends something: one sending at a time, the form's first failure shown as a toast,
+ * and a rejected request ending quietly, since the client has already shown its text.
+ */
+export function useSubmit() {
+  const busy = ref(false)
+
+  /** Runs `send` once `check` finds nothing wrong: its answer boxed, or null when nothing went out or it failed. */
+  async function submit<T>(check: () => string | null, send: () => Promise<T>): Promise<{ answer: T } | null> {
+    if (busy.value) return null
+    const failure = check()
+    if (failure) {
+      mHelper.toast(failure)
+      return null
+    }
+    busy.value = true
+    try {
+      return { answer: await send() }
+    } catch {
+      return null
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, submit }
+}
