@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { openAt, settle, tap, visible } from '@/pages/task/task-harness'
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+async function fill(values: [title: string, description: string, phoneNo: string]) {
+  const fields = [...visible().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+  values.forEach((v, i) => {
+    fields[i].value = v
+    fields[i].dispatchEvent(new Event('input'))
+  })
+  await settle()
+}
+
+describe('report and feedback forms', () => {
+  test.each([
+    [['', '', ''], '举报标题不能为空'],
+    [['标题', '', ''], '问题描述不能为空'],
+    [['标题', '描述', ''], '联系电话不能为空'],
+  ] as const)('sending %j stops at %s', async (values, toast) => {
+    w = await openAt('/pages/set/feedback/feedback?id=3001')
+    await fill([...values])
+    await tap('提交')
+    expect(phone().fakeUi.toasts).toEqual([toast])
+    expect(phone().transport.callsTo('/TaskInfo/AddSafeguarding')).toHaveLength(0)
+  })
+
+  test('a report on a task sends the task as receiver, no name and the kept pictures', async () => {
+    phone().memory.set('Uid', '1003')
+    phone().transport.ok('/TaskInfo/AddSafeguarding', 1)
+    w = await openAt('/pages/set/feedback/feedback?id=3001')
+    await fill(['虚假任务', '无法完成', '13800000003'])
+    await tap('提交')
+    const body = phone().transport.callsTo('/TaskInfo/AddSafeguarding')[0].data as { mode: Record<string, unknown> }
+    expect(body.mode).toEqual({ tid: 0, tname: '虚假任务', quesson: '无法完成', showimg: '', linkphone: '13800000003', usermobile: '', uid: '1003', imgs: '[]', receiveid: '3001', noticetype: 5 })
+    expect(phone().fakeUi.toasts).toEqual(['举报成功！'])
+  })
+
+  test('feedback always goes to the platform account', async () => {
+    phone().transport.ok('/TaskInfo/AddSafeguarding', 1)
+    w = await openAt('/pages/set/feedback/feedback1?id=9&name=x')
+    await fill(['建议', '加个夜间模式', '138'])
+    await tap('提交')
+    const body = phone().transport.callsTo('/TaskInfo/AddSafeguarding')[0].data as { mode: Record<string, unknown> }
+    expect(body.mode).toMatchObject({ receiveid: 4, receivename: 'admin', noticetype: '1' })
+    expect(phone().fakeUi.toasts).toEqual(['反馈成功！'])
+  })
+})
+
+describe('report pictures', () => {
+  test('uploads go one by one; a refused one is left out and a deleted one is not sent', async () => {
+    phone().memory.set('Uid', '1003')
+    phone().picked.next(['fake://a.jpg']).next(['fake://b.jpg']).next(['fake://c.jpg'])
+    const answers = [
+      { code: 200, msg: '上传成功', data: '/uploads/a.jpg' },
+      { code: 400, msg: '只能上传图片', data: null },
+      { code: 200, msg: '上传成功', data: '/uploads/c.jpg' },
+    ]
+    phone().transport.on('/Account/UploadReportImg', () => ({ statusCode: 200, header: {}, data: JSON.stringify(answers.shift()) }))
+    phone().transport.ok('/TaskInfo/AddSafeguarding', 1)
+    w = await openAt('/pages/set/feedback/feedback?id=3001&name=行星推广')
+    for (let i = 0; i < 3; i++) {
+      ;(visible().querySelector('.tile.add') as HTMLElement).click()
+      await settle()
+    }
+    expect(phone().fakeUi.toasts).toEqual(['上传成功', '只能上传图片', '上传成功'])
+    expect(phone().transport.callsTo('/Account/UploadReportImg')[0].header).not.toHaveProperty('Authorization')
+    ;(visible().querySelector('.tile .delete') as HTMLElement).click()
+    await settle()
+    expect(phone().fakeUi.modals.at(-1)).toMatchObject({ title: '提示', content: '是否要删除该图片' })
+    await fill(['虚假任务', '无法完成', '13800000003'])
+    await tap('提交')
+    const body = phone().transport.callsTo('/TaskInfo/AddSafeguarding')[0].data as { mode: Record<string, unknown> }
+    expect(JSON.parse(body.mode.imgs as string)).toEqual(['/uploads/c.jpg'])
+    expect(body.mode.receivename).toBe('行星推广')
+  })
+})

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { envelope } from '@/platform/fake/transport'
+import { openAt, queryOf, settle, tap, topPath, visible } from './task-harness'
+import { currentPages } from '@/platform/nav/stack'
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+describe('chat choice', () => {
+  test('the single consultation waits for its fee, then opens the payment with it and the task', async () => {
+    const fee = phone().transport.hold('/Account/getChatMoney')
+    w = await openAt('/pages/task/chatchoose?taskid=3001&money=99.9&TaskType=1')
+    expect(queryOf(phone().transport.calls[0].url)).toEqual({ money: '99' })
+    await tap('单次咨询')
+    expect(topPath()).toBe('pages/task/chatchoose')
+    fee.resolve(envelope(5))
+    await settle()
+    expect(visible().textContent).toContain('每个任务咨询费用5元')
+    await tap('单次咨询')
+    expect(topPath()).toBe('pages/task/taskrecharge')
+    expect(currentPages().at(-1)?.query).toEqual({ money: '5', taskid: '3001' })
+  })
+})
+
+describe('fee payment', () => {
+  test('pays the fee by the one offered method, for the task', async () => {
+    phone().memory.set('Uid', '1003')
+    phone().transport.ok('/opal-mall/v1/common/config/index', { order_ali_pay: '0', order_wechat_pay: '1', order_balance_pay: '1' })
+    phone().transport.ok('/mob/AppAlipay/wxpay', { prepayid: 'p1' })
+    w = await openAt('/pages/task/taskrecharge?taskid=3001&money=5')
+    expect(visible().textContent).not.toContain('支付宝支付')
+    await tap('立即支付')
+    expect(phone().fakeUi.toasts.at(-1)).toBe('请同意支付协议！')
+    await tap('我已阅读并同意青禾优选')
+    await tap('立即支付')
+    const sent = phone().transport.callsTo('/mob/AppAlipay/wxpay')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].data).toMatchObject({ order_group: 'taskmoney', storeid_uid: '3001', money: 500 })
+  })
+
+  test('without a task id nothing is paid', async () => {
+    phone().transport.ok('/opal-mall/v1/common/config/index', { order_ali_pay: '1', order_wechat_pay: '1' })
+    w = await openAt('/pages/task/taskrecharge?money=2')
+    await tap('我已阅读并同意青禾优选')
+    await tap('立即支付')
+    expect(phone().transport.callsTo((r) => r.path.startsWith('/mob/AppAlipay'))).toHaveLength(0)
+  })
+})

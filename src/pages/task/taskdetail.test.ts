@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { openAt, topPath, visible, tap, settle } from './task-harness'
+import { router } from '@/platform/nav/stack'
+
+const me = { id: 1003, mobile: '13800000003', nickname: '认证小周', verifymobile: '1', verifyemail: '流星会员', rankcredits: '100' }
+const task = { Id: 3006, Title: '探店打卡', Type: 1, Price: '10', Price1: '50', MaxNum: '5', ApplyNum: 5, Uid: '2002', RegionId: 330106, Address: '文三路', ET: '2027-01-31 00:30:00' }
+
+function signIn() {
+  const m = phone().memory
+  m.set('Uid', String(me.id))
+  m.set('loginMobile', me.mobile)
+  m.set('userInfo', me)
+}
+
+function serveTask() {
+  const t = phone().transport
+  t.ok('/Account/GetUserInfoMobile', me)
+  t.ok('/TaskInfo/GetTaskInfo', task)
+  t.ok('/TaskInfo/GetTaskDetailList', [])
+  t.ok('/TaskApplyInfo/TaskApplyList1', [])
+  t.on('/Account/IsExistFavoriteTasks', { statusCode: 200, header: {}, data: { code: 400, message: '未收藏' } })
+  t.ok('/Account/GetUserInfoMbo', { id: 2002, mobile: '13900002002' })
+  t.ok('/Account/GetAddress', '')
+}
+
+const text = () => visible().textContent ?? ''
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+describe('task detail', () => {
+  test('the screen shows what the loads gave, nothing left and the local end date', async () => {
+    signIn()
+    serveTask()
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    expect(text()).toContain('剩余0个')
+    expect(text()).toContain('暂无任务地址')
+    expect(text()).toContain('结束日期2027-01-31')
+    expect(text()).toContain('领取任务')
+    expect(phone().fakeUi.toasts).toEqual([])
+  })
+
+  test.each([
+    [1, '请勿领取自己发布的任务！', true],
+    [0, '任务领取成功！', false],
+    ['88', '任务领取成功！', false],
+  ])('a take answered %s shows %s', async (answer, toast, takeStays) => {
+    signIn()
+    serveTask()
+    phone().transport.ok('/mob/TaskApplyInfo/AddTaskApply', answer)
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    await tap('领取任务')
+    expect(phone().fakeUi.toasts.at(-1)).toBe(toast)
+    const sent = phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')[0].data as { model: Record<string, unknown> }
+    expect(sent.model).toMatchObject({ task_id: '3006', member_id: '1003', price: 0, status: '' })
+    if (takeStays) {
+      await tap('领取任务')
+      expect(phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')).toHaveLength(2)
+    }
+  })
+
+  test('a deep link without an id asks for no task and does not break', async () => {
+    signIn()
+    serveTask()
+    w = await openAt('/pages/task/taskdetail')
+    expect(phone().transport.callsTo('/TaskInfo/GetTaskInfo')).toHaveLength(0)
+    expect(phone().fakeUi.toasts).toEqual(['任务不存在'])
+    await tap('领取任务')
+    expect(phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')).toHaveLength(0)
+  })
+
+  test('nobody signed in is sent to sign in before anything is asked', async () => {
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    expect(topPath()).toBe('pages/public/logintype')
+    expect(phone().transport.calls).toHaveLength(0)
+  })
+
+  test('the publisher view has no take and no report', async () => {
+    signIn()
+    serveTask()
+    w = await openAt('/pages/task/taskdetail?id=3006&tasktype=1')
+    expect(text()).not.toContain('领取任务')
+    expect(text()).not.toContain('举报')
+  })
+})
+
+describe('contact gate on the page', () => {
+  test('a short deposit opens the deposit modal; back from the deposit page the member is read again', async () => {
+    signIn()
+    serveTask()
+    const poor = { ...me, rankcredits: '99.99' }
+    phone().transport.ok('/Account/GetUserInfoMobile', poor)
+    phone().transport.ok((r) => r.path.includes('accountName=13900002002'), { id: 2002, mobile: '13900002002', nickname: '杭州地推团队' })
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    await tap('联系商家')
+    expect(document.body.textContent).toContain('您尚未提交保证金，是否立即提交？')
+    expect(phone().transport.callsTo('/Account/checktbmallcash')).toHaveLength(0)
+    await tap('确定', document.body)
+    expect(topPath()).toBe('pages/user/deposit/depositcenter')
+    const reads = phone().transport.callsTo((r) => r.path.includes(`accountName=${me.mobile}`)).length
+    phone().transport.ok((r) => r.path.includes(`accountName=${me.mobile}`), { ...me, rankcredits: '100' })
+    phone().transport.ok('/Account/checktbmallcash', 0)
+    await router.back()
+    await settle()
+    expect(phone().transport.callsTo((r) => r.path.includes(`accountName=${me.mobile}`)).length).toBe(reads + 1)
+    await tap('联系商家')
+    expect(topPath()).toBe('pages/task/chatchoose')
+  })
+})

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { phone } from '@/platform/fake/setup'
+import { envelope } from '@/platform/fake/transport'
+import { openAt, queryOf, reachBottom, settle, tap, visible } from './task-harness'
+
+const hallPath = '/taskinfo/GetSeachTaskListByParm'
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ Id: from + i, Title: `任务${from + i}`, Type: 1, Price: '1', Price1: '9', WeekDay: 30, Address: '西湖' }))
+const shownTitles = () => [...visible().querySelectorAll('.task-row .title')].map((e) => e.textContent)
+const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info')
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+
+describe('task hall', () => {
+  test('pages of ten load one after another and each row appears once', async () => {
+    const t = phone().transport
+    t.on(hallPath, (r) => envelope(queryOf(r.url).pageNum === '0' ? rows(1, 10) : rows(11, 3)))
+    w = await openAt('/pages/task/taskhall?cateId=101')
+    expect(queryOf(t.calls[0].url)).toEqual({ cateId: '101', typeIds: '101', pageNum: '0' })
+    await reachBottom()
+    expect(shownTitles()).toHaveLength(13)
+    expect(new Set(shownTitles()).size).toBe(13)
+    await reachBottom()
+    expect(t.callsTo(hallPath)).toHaveLength(2)
+  })
+
+  test('an answer to an overtaken query is dropped', async () => {
+    const t = phone().transport
+    t.ok(hallPath, rows(1, 10))
+    w = await openAt('/pages/task/taskhall')
+    const old = t.hold(hallPath)
+    await tap('综合')
+    await tap('价格降序')
+    t.ok(hallPath, [{ Id: 99, Title: '搜到的', Type: 2 }])
+    const input = visible().querySelector('input') as HTMLInputElement
+    input.value = '搜'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 } as KeyboardEventInit))
+    await settle()
+    old.resolve(envelope(rows(50, 10)))
+    await settle()
+    expect(shownTitles()).toEqual(['搜到的'])
+    expect(queryOf(t.calls.at(-1)!.url)).toEqual({ title: '搜', pageNum: '0' })
+  })
+
+  test('a failed fetch keeps the rows; with none, the empty state shows the failure', async () => {
+    const t = phone().transport
+    t.ok(hallPath, rows(1, 10))
+    w = await openAt('/pages/task/taskhall')
+    t.on(hallPath, envelope(null, 404, { message: '服务暂不可用' }))
+    await reachBottom()
+    expect(shownTitles()).toHaveLength(10)
+    await tap('综合')
+    await tap('价格升序')
+    expect(shownTitles()).toHaveLength(0)
+    expect(emptyInfo()).toBe('服务暂不可用')
+  })
+})

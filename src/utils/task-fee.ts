@@ -1,0 +1,56 @@
+import { wholePart, type PayTypeSwitches } from '@/api/task'
+import { isPositiveAmount } from '@/utils/money'
+
+/** The fee of a task of reward kind 0, in yuan. */
+export const fixedFee = '2'
+
+/**
+ * The consultation fee in yuan: fixed for reward kind 0, else what the server answers for the whole-number part
+ * of the upper amount. A failed or non-numeric answer gives 0, which no payment accepts.
+ */
+export async function consultationFee(
+  money: unknown,
+  taskType: unknown,
+  ask: (money: number) => Promise<unknown>,
+): Promise<string> {
+  if (wholePart(taskType) === 0) return fixedFee
+  const whole = wholePart(money)
+  try {
+    const fee = await ask(Number.isNaN(whole) ? 0 : whole)
+    const text = typeof fee === 'number' ? String(fee) : typeof fee === 'string' ? fee.trim() : ''
+    return text !== '' && Number.isFinite(Number(text)) ? text : '0'
+  } catch {
+    return '0'
+  }
+}
+
+export const PayType = Object.freeze({ wechat: 1, alipay: 2 } as const)
+export type PayTypeValue = (typeof PayType)[keyof typeof PayType]
+
+/** The methods the switches offer, in the order shown: Alipay (never inside WeChat), then WeChat Pay. */
+export function offeredPayTypes(s: PayTypeSwitches, inWechat: boolean): PayTypeValue[] {
+  const out: PayTypeValue[] = []
+  if (wholePart(s.order_ali_pay) === 1 && !inWechat) out.push(PayType.alipay)
+  if (wholePart(s.order_wechat_pay) === 1) out.push(PayType.wechat)
+  return out
+}
+
+export type PayCheck =
+  | { ok: true; payData: { money: number; storeid_uid: string } }
+  | { ok: false; message: string }
+
+/** The checks before a fee payment, in order; a failure with an empty message stops silently. */
+export function checkFeePayment(o: {
+  agreed: boolean
+  offered: PayTypeValue[]
+  payType: number
+  amount: string
+  taskid: string
+}): PayCheck {
+  if (!o.agreed) return { ok: false, message: '请同意支付协议！' }
+  if (!o.offered.length) return { ok: false, message: '' }
+  if (!o.offered.includes(o.payType as PayTypeValue)) return { ok: false, message: '请选择支付方式' }
+  if (!isPositiveAmount(o.amount)) return { ok: false, message: '请输入正确的金额！' }
+  if (!o.taskid) return { ok: false, message: '任务信息有误，请返回重试' }
+  return { ok: true, payData: { money: Number(o.amount), storeid_uid: o.taskid } }
+}
