@@ -127,9 +127,6 @@ test('a member without the identity check meets the identity modal at the publis
 })
 
 test('the category tab opens the hall for a task type', async ({ page }) => {
-  // Task types open the hall under the task root 3613; the seed keeps that id for another root.
-  const tree = await apiGet<{ id: number; title: string }[]>('/mob/Category/queryAllCategory')
-  await sandbox('/__sandbox/categories', tree.map((r) => ({ ...r, id: r.title === '任务' ? 3613 : r.id === 3613 ? 3614 : r.id })))
   await seedStorage(page, agreed)
   await page.goto('/pages/category/category')
   await onPage(page, 'pages/category/category')

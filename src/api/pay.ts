@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
+import { localDateTime } from '@/utils/local-time'
 
 /** The order as the payment result page reads it by its number. */
 export interface OrderByCode {
@@ -62,9 +63,5 @@ export function wrappedDateText(v: unknown): string {
   const b = s.lastIndexOf(')')
   if (a < 0 || b <= a) return ''
   const digits = s.slice(a + 1, b)
-  if (!/^-?\d+$/.test(digits)) return ''
-  const d = new Date(Number(digits))
-  if (Number.isNaN(d.getTime())) return ''
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return /^-?\d+$/.test(digits) ? localDateTime(Number(digits)) : ''
 }

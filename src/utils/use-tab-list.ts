@@ -1,12 +1,14 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { NavTab } from '@/config/constants'
 import { wholePart } from '@/api/task'
-import { onShow } from '@/platform/nav/hooks'
+import { onLoad, onShow } from '@/platform/nav/hooks'
 import { usePagedList, type LoadingType, type PagedList, type PagedListOptions } from './use-paged-list'
 
 export interface TabListOptions<T> extends Omit<PagedListOptions<T>, 'fetch'> {
   /** The page's own copy of its tab table. */
   tabs: NavTab[]
+  /** The query key holding the state to open on; a value that is no number keeps the first tab's. */
+  stateKey: string
   fetch: (state: number, pageNum: number) => Promise<T[]>
 }
 
@@ -20,12 +22,11 @@ export interface TabList<T> {
   loadingType: Ref<LoadingType>
   /** The full-screen cover: a fetch runs and no rows are shown yet. */
   loading: ComputedRef<boolean>
-  startAt(value: unknown): void
   getOrderList(): Promise<void>
   tabClick(index: number): void
 }
 
-/** A list filtered by the state of a row of tabs, fetched afresh each time the page shows. */
+/** A list filtered by the state of a row of tabs, opened on the query's state and fetched afresh each time the page shows. */
 export function useTabList<T>(o: TabListOptions<T>): TabList<T> {
   const navList = ref<NavTab[]>(o.tabs) as Ref<NavTab[]>
   const state = ref(navList.value[0]?.state ?? 0)
@@ -37,6 +38,10 @@ export function useTabList<T>(o: TabListOptions<T>): TabList<T> {
     return list.reload()
   }
 
+  onLoad((query) => {
+    const n = wholePart(query[o.stateKey])
+    if (!Number.isNaN(n)) state.value = n
+  })
   onShow(() => void getOrderList())
 
   return {
@@ -47,11 +52,6 @@ export function useTabList<T>(o: TabListOptions<T>): TabList<T> {
     orderList,
     loadingType: list.loadingType,
     loading: computed(() => list.loading.value && orderList.value.length === 0),
-    /** Takes the state of the page's query; a value that is no number keeps the first tab's. */
-    startAt(value) {
-      const n = wholePart(value)
-      if (!Number.isNaN(n)) state.value = n
-    },
     getOrderList,
     tabClick(index) {
       const tab = navList.value[index]

@@ -31,14 +31,6 @@ export function feedPage(pageNum: unknown): unknown[] {
 }
 
 export function register(app: Hono): void {
-  // Test control: serve another category tree until the next reset (the seed's task root is not 3613).
-  app.post('/__sandbox/categories', async (c) => {
-    const tree = (await c.req.json().catch(() => null)) as unknown
-    if (!Array.isArray(tree)) return c.json({ ok: false }, 400)
-    table('categories').splice(0, Infinity, ...tree)
-    return c.json({ ok: true })
-  })
-
   app.get('/Account/isOpenStore', (c) => ok(c, 1))
 
   app.get('/ShopIndex/GetAdvertList', (c) => ok(c, table<Advert>('banners').map((a) => ({ ...a, pic: full(a.pic) }))))

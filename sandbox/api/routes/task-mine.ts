@@ -6,14 +6,8 @@ import { applicationsOf, taskById, taskRow, tasks } from './task'
 
 // A member's own task lists: what they took, what they published, the applications to it, favourites.
 
-interface SeedApplication {
-  id: number
-  task_id: number
-  member_id: number
-  status: number
-  create_time: string
-  [key: string]: unknown
-}
+// Seeded applications have the shape of those the task endpoints keep.
+type SeedApplication = ReturnType<typeof applicationsOf>[number]
 
 interface SeedFavourite {
   uid: number
@@ -33,7 +27,7 @@ function allApplications(): SeedApplication[] {
       const key = `${a.task_id}:${a.member_id}`
       if (!seen.has(key)) {
         seen.add(key)
-        out.push(a as SeedApplication)
+        out.push(a)
       }
     }
   }
