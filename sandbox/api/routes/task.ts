@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { nextId, onReset, table } from '../../db'
+import { nextId, table } from '../../db'
 import { bodyOf, fail, ok, param } from '../../envelope'
 import { memberById } from '../../members'
 import { hosts } from '../../settings'
@@ -57,16 +57,8 @@ interface Application {
 export const tasks = () => table<SandboxTask>('tasks')
 const categories = () => table<CategoryNode>('categories')
 
-let applications: Application[] = []
-let favourites: { uid: number; taskid: number }[] = []
-onReset(() => {
-  applications = []
-  favourites = []
-})
-
-export function applicationsOf(memberId: number): readonly Application[] {
-  return applications.filter((a) => a.member_id === memberId)
-}
+/** Applications of the seed (data/applications.json) and those made since the last reset. */
+export const applications = () => table<Application>('applications')
 
 const pageSize = 10
 const full = (p: string) => (!p || /^https?:\/\//i.test(p) ? p : hosts.api + p)
@@ -166,6 +158,28 @@ function memberIdOf(c: Context, name: string): number | undefined {
   return memberById(c.req.query(name) ?? '')?.id
 }
 
+interface Favourite {
+  uid: number
+  taskid: number
+  createTime: string
+}
+const favourites = () => table<Favourite>('favourites')
+
+function nowText(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+// A favourite row carries the task in the field names of a product favourite.
+function favouriteRow(t: SandboxTask, createTime: string) {
+  return {
+    spuId: t.Id,
+    sku: { name: t.Title, id: t.Info, limitBatchNum: t.ApplyNum, lowestBatchPrice: t.MaxNum },
+    delFlag: t.Price,
+    skuId: t.Price1,
+    createTime,
+  }
+}
+
 export function register(app: Hono): void {
   app.get('/mob/Category/queryAllCategory', (c) => ok(c, treeWithAddresses(categories())))
   app.get('/taskinfo/GetThreeCategories', (c) => ok(c, taskTypeNodes().map((n) => ({ Catid: n.id, Name: n.title }))))
@@ -218,44 +232,48 @@ export function register(app: Hono): void {
     if (!t) return fail(c, 404, '任务不存在')
     if (!m) return fail(c, 400, '用户不存在')
     if (t.Uid === String(m.id)) return ok(c, 1)
-    const had = applications.find((a) => a.task_id === t.Id && a.member_id === m.id)
+    const had = applications().find((a) => a.task_id === t.Id && a.member_id === m.id)
     if (had) return ok(c, had.id)
     const a: Application = { ...model, id: nextId(), task_id: t.Id, member_id: m.id, status: 0, create_time: new Date().toISOString() }
-    applications.push(a)
+    applications().push(a)
     t.ApplyNum += 1
     return ok(c, a.id)
   })
   app.get('/TaskApplyInfo/TaskApplyList1', (c) => {
     const task = Number(c.req.query('task_id'))
     const member = Number(c.req.query('member_id'))
-    return ok(c, applications.filter((a) => a.task_id === task && a.member_id === member))
+    return ok(c, applications().filter((a) => a.task_id === task && a.member_id === member))
   })
 
   // Favourites: the check fails (quietly, code 400) when the task is not one.
   app.get('/Account/IsExistFavoriteTasks', (c) => {
     const uid = memberIdOf(c, 'uid')
     const taskid = Number(c.req.query('taskid'))
-    return favourites.some((f) => f.uid === uid && f.taskid === taskid) ? ok(c, 1) : fail(c, 400, '未收藏')
+    return favourites().some((f) => f.uid === uid && f.taskid === taskid) ? ok(c, 1) : fail(c, 400, '未收藏')
   })
   app.get('/Account/AddFavoriteTasks', (c) => {
     const uid = memberIdOf(c, 'uid')
     const t = taskById(c.req.query('taskid'))
     if (uid === undefined || !t) return fail(c, 400, '收藏失败')
-    if (!favourites.some((f) => f.uid === uid && f.taskid === t.Id)) favourites.push({ uid, taskid: t.Id })
+    if (!favourites().some((f) => f.uid === uid && f.taskid === t.Id)) favourites().push({ uid, taskid: t.Id, createTime: nowText() })
     return ok(c, 1)
   })
   app.get('/Account/DelFavoriteTasks', (c) => {
     const uid = memberIdOf(c, 'uid')
     const taskid = Number(c.req.query('taskid'))
-    favourites = favourites.filter((f) => !(f.uid === uid && f.taskid === taskid))
+    const list = favourites()
+    const i = list.findIndex((f) => f.uid === uid && f.taskid === taskid)
+    if (i >= 0) list.splice(i, 1)
     return ok(c, 1)
   })
   app.get('/Account/GetFavoriteTasks', (c) => {
     const uid = memberIdOf(c, 'uid')
-    const rows = favourites.filter((f) => f.uid === uid).flatMap((f) => {
-      const t = taskById(f.taskid)
-      return t ? [taskRow(t)] : []
-    })
+    const rows = favourites()
+      .filter((f) => f.uid === uid)
+      .flatMap((f) => {
+        const t = taskById(f.taskid)
+        return t ? [favouriteRow(t, f.createTime)] : []
+      })
     return ok(c, { list: page(rows, c.req.query('pageNum')) })
   })
 
