@@ -2,6 +2,6 @@
 import { existsSync } from 'node:fs'
 import { pageRows } from '../src/config/pages'
 
-const empty = pageRows.filter((r) => !existsSync(`src/pages/${r.path}.vue`)).map((r) => r.path)
+const empty = pageRows.filter((r) => !existsSync(`src/${r.path}.vue`)).map((r) => r.path)
 console.log(empty.map((p) => '`' + p + '`').join(', '))
 console.error(`${empty.length} of ${pageRows.length} pages are empty`)
