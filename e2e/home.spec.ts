@@ -50,6 +50,11 @@ test('the home tab shows the sandbox’s categories, banners, notices and hot ta
   await home.locator('.kw-page-scroll').evaluate((el) => el.scrollTo(0, 0))
   await pullDown(page)
   await expect.poll(() => pages).toEqual(['1', '2', '0'])
+  // The list slides back once the refresh has ended; tap only when it is at rest.
+  await expect(home.locator('.van-pull-refresh__head')).toHaveText('')
+  await expect
+    .poll(() => home.locator('.van-pull-refresh__track').evaluate((el) => getComputedStyle(el).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
 
   await home.locator('[data-test="hot-task"]').first().click()
   await onPage(page, 'pages/task/taskdetail')
