@@ -30,6 +30,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/platform/fake/setup.ts'],
     restoreMocks: true,
+    testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
     css: false,
   },

@@ -31,6 +31,7 @@ test('a balance payment refuses a wrong password, then lands on the order\'s suc
   await expect(pay.getByRole('radio', { name: /支付宝支付/ })).toHaveAttribute('aria-checked', 'true')
 
   await pay.getByRole('radio', { name: /补贴金支付/ }).click()
+  await expect(pay.getByText('可用补贴金 ￥500.00')).toBeVisible()
   await pay.getByRole('button', { name: '确认支付' }).click()
   await expect(page.locator('.kw-toast')).toHaveText('请填写支付密码')
 

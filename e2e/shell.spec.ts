@@ -75,3 +75,23 @@ test('a failing conversation list leaves the app working', async ({ page }) => {
   await page.locator('[data-tab="1"]').click()
   await onPage(page, 'pages/category/category')
 })
+
+test('two backs in a row close two pages and keep the one beneath alive', async ({ page }) => {
+  await page.goto('/pages/task/taskhall')
+  await onPage(page, 'pages/task/taskhall')
+  await page.locator('[data-page="pages/task/taskhall"]').evaluate((el) => ((el as HTMLElement).dataset.mark = 'kept'))
+  await visiblePage(page).locator('.task-row').first().click()
+  await onPage(page, 'pages/task/taskdetail')
+  await visiblePage(page).getByText('举报', { exact: true }).click()
+  await onPage(page, 'pages/set/feedback/feedback')
+  // Both title-bar back buttons in one go, as a page that closes two pages at once.
+  await page.evaluate(() => {
+    for (const path of ['pages/set/feedback/feedback', 'pages/task/taskdetail']) {
+      document.querySelector<HTMLElement>(`[data-page="${path}"] .kw-nav-back`)?.click()
+    }
+  })
+  await onPage(page, 'pages/task/taskhall')
+  await page.waitForTimeout(300)
+  await expect(page.locator('[data-page="pages/task/taskhall"]')).toHaveAttribute('data-mark', 'kept')
+  await expect(page).toHaveURL(/\/pages\/task\/taskhall$/)
+})

@@ -1,8 +1,8 @@
 import type { Context } from 'hono'
 
 /** The platform server's answer envelope. */
-export function ok(c: Context, data: unknown = null) {
-  return c.json({ code: 200, message: 'ok', msg: 'ok', data })
+export function ok(c: Context, data: unknown = null, text = 'ok') {
+  return c.json({ code: 200, message: text, msg: text, data })
 }
 
 /** A failure in the envelope: named codes carry `message`, others `msg`. */

@@ -6,7 +6,6 @@ import { fileURLToPath } from 'node:url'
 import { faultMiddleware, addFault, type Fault } from '../faults'
 import { resetAll } from '../db'
 import { expireAll } from '../auth'
-import { ok } from '../envelope'
 
 // The platform server stand-in: every endpoint module under routes/ registers its own paths.
 export async function createApiApp(): Promise<Hono> {
@@ -38,6 +37,5 @@ export async function createApiApp(): Promise<Hono> {
   const root = fileURLToPath(new URL('../public/', import.meta.url))
   app.use('/*', serveStatic({ root }))
   app.notFound((c) => (c.req.path.startsWith('/__sandbox') ? c.json({ error: 'not found' }, 404) : c.json({ code: 404, message: '接口不存在', data: null }, 404)))
-  void ok
   return app
 }

@@ -1,7 +1,6 @@
 import { platform } from '@/platform'
 import { mConfig } from '@/config/env'
 import { http } from '@/utils/request'
-import type { TaskInfo } from './task'
 
 /** One advert row; only rows with `orderCount` 41 are home banners. */
 export interface Advert {
@@ -52,8 +51,6 @@ export const getProductList = (classfily: 1 | 2 | 4) => http.get<unknown>('/Shop
 
 export const getGuessYouLike = (pageNum: number) =>
   http.get<ProductFeedPage>('/ShopIndex/GetguessYouLikeProductApi', { pageNum })
-
-export const getHotTasks = () => http.get<TaskInfo[]>('/taskinfo/GetIndexTask')
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)

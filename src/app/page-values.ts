@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
+import { mConstDataConfig } from '@/config/constants'
 
 /** Values every page reads: the money symbol, the single-variant name and the title-bar heights. */
 export const pageValues = reactive({
-  moneySymbol: '￥',
-  singleSkuText: '基础款',
+  moneySymbol: mConstDataConfig.moneySymbol,
+  singleSkuText: mConstDataConfig.singleSkuText,
   StatusBar: 0,
   CustomBar: 0,
 })

@@ -5,8 +5,11 @@ export interface NavHistory {
   readonly location: string
   push(to: string): void
   replace(to: string): void
-  /** Moves through history; with `triggerListeners` false the move is silent. */
-  go(delta: number, triggerListeners?: boolean): void
+  /**
+   * Moves through history; with `triggerListeners` false the move is silent. Settles once the move
+   * has landed, so the next move starts from where this one ended.
+   */
+  go(delta: number, triggerListeners?: boolean): void | Promise<void>
   /** Reports moves the member made (back/forward buttons): the new location and its distance. */
   listen(cb: (to: string, delta: number) => void): () => void
 }

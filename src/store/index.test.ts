@@ -22,6 +22,12 @@ describe('state store', () => {
     expect([getText('Uid'), getText('loginMobile'), getText('nickname'), getText('UserRid'), getText('StoreId')]).toEqual(['1001', '13800000001', '青禾小李', '1', '0'])
   })
 
+  test("a token sign-in for another member drops the previous member's ids", () => {
+    for (const [k, v] of Object.entries({ loginMobile: '13800000004', Uid: '1004', UserRid: '2', StoreId: '501', userInfo: '{"id":1004}' })) setItem(k, v)
+    useAppStore().login({ access_token: 'at-2', member: { id: 1002, mobile: '13800000002' } })
+    expect([getText('Uid'), getText('loginMobile'), getText('UserRid'), getText('StoreId'), getText('userInfo')]).toEqual(['1002', '13800000002', '', '', ''])
+  })
+
   test('a password sign-in (identity keys only) counts as signed in', () => {
     const store = useAppStore()
     expect(store.hasLogin).toBe(false)

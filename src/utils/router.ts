@@ -11,7 +11,9 @@ export interface RouteRecord {
 
 function routeOf(r: RouteRecord | string): string {
   if (typeof r === 'string') return r
-  if (r.query && Object.keys(r.query).length) {
+  if (typeof r?.route !== 'string') return ''
+  // A damaged stored record may carry anything as its query; only a record of values is joined.
+  if (r.query && typeof r.query === 'object' && !Array.isArray(r.query) && Object.keys(r.query).length) {
     const q = r.route.indexOf('?')
     const base = q < 0 ? r.route : r.route.slice(0, q)
     const own = q < 0 ? '' : r.route.slice(q + 1)

@@ -116,4 +116,25 @@ describe('paged list', () => {
     await retry
     expect(list.errorText.value).toBe('')
   })
+
+  test('a restart that fails after some pages leaves an empty list whose next fetch is the first page again', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(10))
+    await first
+    const second = list.loadMore()
+    s.calls[1].answer.resolve(rowsOf(10, 10))
+    await second
+    const restarted = list.restart()
+    expect(list.rows.value).toEqual([])
+    s.calls[2].answer.reject('')
+    await restarted
+    const retry = list.loadMore()
+    expect(s.calls.map((c) => c.page)).toEqual([0, 1, 0, 0])
+    s.calls[3].answer.resolve(rowsOf(10))
+    await retry
+    void list.loadMore()
+    expect(s.calls[4].page).toBe(1)
+  })
 })

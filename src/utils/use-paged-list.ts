@@ -26,7 +26,9 @@ export interface PagedList<T> {
   errorText: Ref<string>
   /** Starts again at the first page; an answer to an earlier request is dropped. */
   reload(): Promise<void>
-  /** Fetches the next page unless everything is there or a fetch is already running. */
+  /** Empties the rows and the page counter, then reloads: a failure leaves an empty list at the first page. */
+  restart(): Promise<void>
+  /** Fetches the next page unless everything is there or a fetch is already running; after a failed restart, the first page. */
   loadMore(): Promise<void>
 }
 
@@ -46,6 +48,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const errorText = ref('')
   let generation = 0
   let inFlight = false
+  let retryFirst = false
 
   async function run(page: number, replace: boolean): Promise<void> {
     const gen = replace ? ++generation : generation
@@ -57,6 +60,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       const list = Array.isArray(got) ? got : []
       rows.value = replace ? list : [...rows.value, ...list]
       pageNum.value = page
+      retryFirst = false
       errorText.value = ''
       loadingType.value = !whole && list.length === pageSize ? 'more' : 'nomore'
     } catch (e) {
@@ -77,8 +81,16 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     pageNum,
     errorText,
     reload: () => run(first, true),
+    restart() {
+      rows.value = []
+      pageNum.value = first
+      retryFirst = true
+      return run(first, true)
+    },
     loadMore() {
       if (whole || inFlight || loadingType.value === 'nomore') return Promise.resolve()
+      // A restart that failed left nothing to follow on from.
+      if (retryFirst) return run(first, true)
       return run(pageNum.value + 1, false)
     },
   }

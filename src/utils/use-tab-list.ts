@@ -34,8 +34,7 @@ export function useTabList<T>(o: TabListOptions<T>): TabList<T> {
   const orderList = list.rows
 
   function getOrderList() {
-    orderList.value = []
-    return list.reload()
+    return list.restart()
   }
 
   onLoad((query) => {

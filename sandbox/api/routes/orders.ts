@@ -33,4 +33,13 @@ export function register(app: Hono): void {
     if (!o) return fail(c, 0, '未查到订单信息')
     return ok(c, { id: o.id, OSN: o.OSN, orderType: o.orderType, price: o.price, SurplusMoney: o.SurplusMoney, AddTime: wrappedDate(o.AddTime), status: o.status })
   })
+
+  // A points order in full, as a list of one; the action-state scheme puts an unpaid order at 1.
+  app.get('/querypointmallorderdetail', (c) => {
+    const o = orderById(c.req.query('id'))
+    if (!o || o.points <= 0) return ok(c, [])
+    // The server writes its times as China's clock shows them.
+    const time = new Date(o.AddTime + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+    return ok(c, [{ id: o.id, price: String(o.points), orderCode: o.OSN, payTime: time, payType: '积分支付', freightPrice: '0.00', status: o.status === 0 ? 1 : 2, orderType: o.orderType }])
+  })
 }

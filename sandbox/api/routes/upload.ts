@@ -27,7 +27,7 @@ export function register(app: Hono): void {
     if (file.size > maxBytes) return fail(c, 400, '图片不能超过5M')
     const name = `${Date.now().toString(36)}-${++seq}.${ext}`
     stored.set(name, { bytes: await file.arrayBuffer(), type: file.type })
-    return ok(c, `/uploads/${name}`)
+    return ok(c, `/uploads/${name}`, '上传成功')
   })
 
   app.get('/uploads/:name', (c) => {

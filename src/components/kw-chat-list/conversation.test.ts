@@ -51,9 +51,9 @@ describe('chat address of a row', () => {
   })
 
   test('wrapped dates read as local time, other texts stay', () => {
-    const ms = new Date(2026, 11, 26, 9, 5).getTime()
-    expect(shownTime(`/Date(${ms})/`)).toBe('2026-12-26 09:05')
-    expect(shownTime(`/Date(${ms}+0800)/`)).toBe('2026-12-26 09:05')
+    const ms = new Date(2026, 11, 26, 9, 5, 7).getTime()
+    expect(shownTime(`/Date(${ms})/`)).toBe('2026-12-26 09:05:07')
+    expect(shownTime(`/Date(${ms}+0800)/`)).toBe('2026-12-26 09:05:07')
     expect(shownTime('昨天 12:00')).toBe('昨天 12:00')
     expect(shownTime(undefined)).toBe('')
   })
@@ -65,6 +65,7 @@ describe('conversation list page', () => {
     { Reuid: '13800000006', From: '穷小赵', To: '我', LastTime: '刚刚', LastMsg: '还有货吗', UnReadCount: '3' },
     { Reuid: '13800000002', From: '流星阿明', LastMsg: '好的', UnReadCount: 0 },
     { From: '无名', LastMsg: '没有对方', UnReadCount: 1 },
+    null,
   ]
 
   async function openList() {

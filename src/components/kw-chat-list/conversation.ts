@@ -13,7 +13,7 @@ function text(v: unknown): string {
 export function shownTime(v: unknown): string {
   const t = text(v)
   const ms = wrappedDateMs(t)
-  return (ms !== null && localDateTime(ms, false)) || t
+  return (ms !== null && localDateTime(ms)) || t
 }
 
 /** What one row shows. */

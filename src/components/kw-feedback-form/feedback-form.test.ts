@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { openAt, settle, tap, visible } from '@/pages/task/task-harness'
+import { currentPages, router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -48,6 +49,21 @@ describe('report and feedback forms', () => {
     expect(body.mode).toMatchObject({ receiveid: 4, receivename: 'admin', noticetype: '1' })
     expect(phone().fakeUi.toasts).toEqual(['反馈成功！'])
   })
+})
+
+test('a member who goes back before the form replaces itself stays where they went', async () => {
+  phone().memory.set('Uid', '1003')
+  phone().transport.ok('/TaskInfo/AddSafeguarding', 1)
+  w = await openAt('/pages/set/feedback/feedback1')
+  const below = currentPages()[0]
+  await router.push('/pages/set/feedback/feedback?id=3001')
+  await settle()
+  await fill(['虚假任务', '无法完成', '13800000003'])
+  await tap('提交')
+  await router.back()
+  await new Promise((r) => setTimeout(r, 1100))
+  await settle()
+  expect(currentPages()).toEqual([below])
 })
 
 describe('report pictures', () => {

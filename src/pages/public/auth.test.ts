@@ -92,6 +92,21 @@ describe('authorisation page', () => {
     expect(topPath()).toBe('pages/profile/profile')
   })
 
+  test('an unbound WeChat account commits nothing; going on keeps its data for the sign-in page', async () => {
+    phone().memory.set('notFirstTimeLogin', true)
+    const account = { openid: 'wx-unbound', nickname: '微信用户' }
+    phone().logins.next({ openid: 'wx-unbound', credential: 'wx-code' })
+    phone().transport.on(/wechat-open-platform/, { statusCode: 200, header: {}, data: { code: 200, data: { login: false, user_info: account } } })
+    w = await openAt('/pages/public/auth')
+    await w.find('[data-test="wechat-login"]').trigger('click')
+    await settle()
+    expect(phone().fakeUi.modals.map((m) => m.content)).toEqual(['您尚未绑定账号，是否跳转登录页面？'])
+    expect(JSON.parse(phone().memory.get('openId') as string)).toEqual(account)
+    expect([phone().memory.data.has('accessToken'), phone().memory.data.has('wechatUserInfo')]).toEqual([false, false])
+    expect(phone().fakeUi.toasts).toEqual([])
+    expect(topPath()).toBe('pages/public/login')
+  })
+
   test('with third-party sign-in closed only the logo and the footer are left', async () => {
     ;(mSettingConfig as Settings).closeThirdPartyLogin = true
     w = await openAt('/pages/public/auth')

@@ -49,7 +49,9 @@ describe('password sign-in', () => {
   test('a sign-in writes the five keys and opens the member tab alone', async () => {
     phone().transport.ok(signInPath, { id: 1004, mobile: '13800000004', nickname: '行星王姐', type: 2, storeId: 501 })
     w = await openAt('/pages/public/login')
-    await fill({ 'login-mobile': '13800000004', 'login-password': 'pass&1234' })
+    // The number field keeps digits only, whatever a paste brings in.
+    await fill({ 'login-mobile': '138 0000-0004', 'login-password': 'pass&1234' })
+    expect((w.find('[data-test="login-mobile"]').element as HTMLInputElement).value).toBe('13800000004')
     await tap('login-submit')
     expect(queryOf(phone().transport.callsTo(signInPath)[0].url)).toEqual({ accountName: '13800000004', password: 'pass&1234' })
     expect(['loginMobile', 'Uid', 'nickname', 'UserRid', 'StoreId'].map(stored)).toEqual(['13800000004', '1004', '行星王姐', '2', '501'])

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { openAt, topPath, visible, tap, settle } from './task-harness'
-import { router } from '@/platform/nav/stack'
+import { currentPages, router } from '@/platform/nav/stack'
+import { mSettingConfig } from '@/config/settings'
 
 const me = { id: 1003, mobile: '13800000003', nickname: '认证小周', verifymobile: '1', verifyemail: '流星会员', rankcredits: '100' }
 const task = { Id: 3006, Title: '探店打卡', Type: 1, Price: '10', Price1: '50', MaxNum: '5', ApplyNum: 5, Uid: '2002', RegionId: 330106, Address: '文三路', ET: '2027-01-31 00:30:00' }
@@ -61,14 +62,47 @@ describe('task detail', () => {
     }
   })
 
-  test('a deep link without an id asks for no task and does not break', async () => {
+  test.each([
+    ['without an id', '/pages/task/taskdetail', 0],
+    ['with an id the server knows nothing of', '/pages/task/taskdetail?id=999999', 1],
+  ])('a deep link %s says so and does not break', async (_, route, asked) => {
     signIn()
     serveTask()
-    w = await openAt('/pages/task/taskdetail')
-    expect(phone().transport.callsTo('/TaskInfo/GetTaskInfo')).toHaveLength(0)
+    phone().transport.ok('/TaskInfo/GetTaskInfo', null)
+    w = await openAt(route)
+    expect(phone().transport.callsTo('/TaskInfo/GetTaskInfo')).toHaveLength(asked)
     expect(phone().fakeUi.toasts).toEqual(['任务不存在'])
+    if (!asked) {
+      await tap('领取任务')
+      expect(phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')).toHaveLength(0)
+    }
+  })
+
+  test('a member who goes back right after taking keeps the page they went back to', async () => {
+    signIn()
+    serveTask()
+    phone().transport.ok('/mob/TaskApplyInfo/AddTaskApply', 0)
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    const below = currentPages()[0]
+    await router.push('/pages/task/taskdetail?id=3006')
+    await settle()
     await tap('领取任务')
-    expect(phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')).toHaveLength(0)
+    await router.back()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(currentPages()).toEqual([below])
+  })
+
+  test.each([
+    ['no steps', []],
+    ['a first step without a picture', [{ Remark: '打开链接', ShowImg: '' }]],
+  ])('a task with %s shares the app logo', async (_, steps) => {
+    signIn()
+    serveTask()
+    phone().transport.ok('/TaskInfo/GetTaskDetailList', steps)
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    await tap('分享')
+    expect(phone().shares.at(-1)).toMatchObject({ href: expect.stringMatching(/\/pages\/task\/taskdetail\?id=3006$/), imageUrl: mSettingConfig.appLogo })
   })
 
   test('nobody signed in is sent to sign in before anything is asked', async () => {

@@ -38,10 +38,13 @@ export function startPullDownRefresh(): void {
   if (top?.ctx.row.pullDown) top.ctx.pulling.value = true
 }
 
-/** Sets the title of the visible page. */
-export function setNavigationBarTitle(title: string): void {
-  const top = topEntry()
-  if (top) top.ctx.title.value = title
+/**
+ * Sets the title of the visible page. A page that sets it after an answer passes its own `usePage()`,
+ * so a page opened over it in the meantime keeps its title.
+ */
+export function setNavigationBarTitle(title: string, page?: PageContext): void {
+  const ctx = page ?? topEntry()?.ctx
+  if (ctx) ctx.title.value = title
 }
 
 export function setNavigationBarButtonRedDot(index: number, on: boolean): void {

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { currentPages, navigationSettled, registerPage, router, startNavigation, nav } from './stack'
-import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './hooks'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, setNavigationBarTitle } from './hooks'
 import { phone } from '@/platform/fake/setup'
 import { tabBar, setTabBarBadge } from './tabbar'
 
@@ -82,6 +82,17 @@ describe('page stack', () => {
       'detail unload',
       'hall show',
     ])
+  })
+
+  test('a title set late lands on its own page, not on the one opened over it', async () => {
+    await boot('/pages/task/taskhall')
+    await router.push('/pages/task/taskdetail?id=1')
+    await settle()
+    const detail = currentPages()[1]
+    await router.push('/pages/set/set')
+    await settle()
+    setNavigationBarTitle('保洁任务', detail)
+    expect(currentPages().map((p) => p.title.value)).toEqual(['任务大厅', '保洁任务', '设置'])
   })
 
   test('redirectTo replaces the top page and reLaunch leaves only the new one', async () => {

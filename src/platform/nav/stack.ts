@@ -250,7 +250,7 @@ async function doPush(route: string, touchHistory: boolean): Promise<boolean> {
   return true
 }
 
-function doBack(n: number, touchHistory: boolean): number {
+async function doBack(n: number, touchHistory: boolean): Promise<number> {
   const steps = Math.min(Math.max(1, Math.floor(n) || 1), nav.stack.length - 1)
   if (steps < 1) return 0
   for (let i = 0; i < steps; i++) {
@@ -258,8 +258,9 @@ function doBack(n: number, touchHistory: boolean): number {
     if (e && !e.ctx.row.tab) unloadPage(e.ctx)
     else if (e) hidePage(e.ctx)
   }
-  if (touchHistory) platform().history.go(-steps, false)
   appearOnTop(undefined)
+  // The next navigation waits until the address bar has followed.
+  if (touchHistory) await platform().history.go(-steps, false)
   return steps
 }
 
@@ -270,7 +271,7 @@ export const router = {
     return serial(() => doPush(route, true)).finally(() => pendingPush.delete(route))
   },
   back(n = 1): Promise<boolean> {
-    return serial(async () => doBack(n, true) > 0)
+    return serial(async () => (await doBack(n, true)) > 0)
   },
   redirectTo(route: string): Promise<boolean> {
     return serial(async () => {
@@ -303,7 +304,7 @@ export function startNavigation(): Promise<boolean> {
   const h = platform().history
   stopListening = h.listen((to, delta) => {
     void serial(async () => {
-      if (delta < 0 && -delta < nav.stack.length) return doBack(-delta, false) > 0
+      if (delta < 0 && -delta < nav.stack.length) return (await doBack(-delta, false)) > 0
       if (delta > 0) return doPush(to, false)
       // Back past the first live page, or a move we can't place: open that address as the root.
       return (await doReLaunch(to, false)) || doReLaunch('/' + entryPage, true)

@@ -16,7 +16,18 @@ function webHistory(): NavHistory {
     },
     push: (to) => h.push(to),
     replace: (to) => h.replace(to),
-    go: (delta, trigger = true) => h.go(delta, trigger),
+    // A browser moves through history later; two quick moves must not overlap, or the second one is heard as the member's.
+    go: (delta, trigger = true) =>
+      new Promise<void>((resolve) => {
+        const landed = () => {
+          window.removeEventListener('popstate', landed)
+          clearTimeout(timer)
+          resolve()
+        }
+        const timer = setTimeout(landed, 500)
+        window.addEventListener('popstate', landed)
+        h.go(delta, trigger)
+      }),
     listen: (cb) => h.listen((to, _from, info) => cb(to, info.delta)),
   }
 }

@@ -151,6 +151,20 @@ describe('token refresh', () => {
     expect(phone().transport.callsTo('/a')).toHaveLength(2)
   })
 
+  test('a sign-out while the refresh is out keeps the member signed out', async () => {
+    signIn()
+    expiresOnce('/a', 'A')
+    const refresh = phone().transport.hold(refreshPath)
+    const call = http.get('/a')
+    await settle()
+    useAppStore().logout()
+    refresh.resolve(envelope({ access_token: 'new', refresh_token: 'r2' }))
+    await expect(call).rejects.toBe('登录已过期')
+    expect(getText('accessToken')).toBe('')
+    expect(useAppStore().refreshToken).toBe('')
+    expect(phone().transport.callsTo('/a')).toHaveLength(1)
+  })
+
   test('a request refused after a newer token was stored is repeated without a refresh', async () => {
     signIn()
     const late = phone().transport.hold('/slow')

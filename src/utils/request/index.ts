@@ -136,23 +136,24 @@ async function onExpired(answer: ClientAnswer, message: string): Promise<unknown
   }
   // A repeat goes out once; meeting 401 again ends it here.
   if (o.custom?.[repeatedMark]) throw message
-  const store = useAppStore()
-  if (refreshing) {
-    return new Promise((resolve, reject) => waiting.push({ options: o, resolve, reject }))
-  }
   // A newer token was stored while this request was on its way: send it again with that one.
   const sentWith = o.header?.Authorization
   if (getText('accessToken') && sentWith !== undefined && sentWith !== bearer()) return repeat(o)
+  const store = useAppStore()
   if (!store.refreshToken) {
     endSession()
     throw message
   }
+  if (refreshing) {
+    return new Promise((resolve, reject) => waiting.push({ options: o, resolve, reject }))
+  }
   refreshing = true
+  const sentToken = store.refreshToken
   let record: unknown
   try {
     record = await client.post(accountEndpoints.refreshToken, {
       group: mHelper.platformGroupFilter(),
-      refresh_token: store.refreshToken,
+      refresh_token: sentToken,
     })
   } catch (reason) {
     refreshing = false
@@ -164,7 +165,8 @@ async function onExpired(answer: ClientAnswer, message: string): Promise<unknown
   refreshing = false
   const queued = waiting
   waiting = []
-  if (!isSignInRecord(record)) {
+  // Signed out (or in again) while the refresh was out: its answer must not bring the old session back.
+  if (!isSignInRecord(record) || store.refreshToken !== sentToken) {
     for (const w of queued) w.reject(message)
     throw message
   }

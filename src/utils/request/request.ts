@@ -218,7 +218,8 @@ export class HttpClient {
       url: mergeUrl(o.url, o.baseUrl ?? '', o.params),
       method: method as HttpMethod,
       header: o.header,
-      data: method === 'GET' ? undefined : o.data,
+      // The browser refuses a GET or HEAD that carries a body.
+      data: method === 'GET' || method === 'HEAD' ? undefined : o.data,
       timeout: requestTimeout,
       signal: ctl.signal,
     }

@@ -36,12 +36,14 @@ describe('payment page', () => {
     expect(phone().fakeUi.toasts).toEqual(['支付密码错误'])
   })
 
-  test('without a cached member record no balance is asked, and WeChat Pay sends the amount text', async () => {
+  test('without a cached member record the balance is the read record\'s, and WeChat Pay sends the amount text', async () => {
     signedIn()
+    phone().transport.ok('/Account/GetUserInfoMobile', { id: 1001 })
+    phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '66' })
     phone().transport.ok('/mob/AppAlipay/wxpay', {})
     w = await openAt('/pages/user/money/pay?money=12.5&orderCode=QH2')
-    expect(phone().transport.callsTo('/ucenter/GetMyMoney')).toHaveLength(0)
-    expect(text()).toContain('可用补贴金 ￥0.00')
+    expect(phone().transport.callsTo('/ucenter/GetMyMoney')[0].path).toBe('/ucenter/GetMyMoney?BusinessType=&Uid=1001')
+    expect(text()).toContain('可用补贴金 ￥66.00')
     expect(w.find('[role="radio"][aria-checked="true"]').text()).toContain('支付宝支付')
     await tap('[role="radio"]', '微信支付')
     await tap('button', '确认支付')
@@ -70,6 +72,19 @@ describe('payment success page', () => {
     phone().transport.on('/Ucenter/GetOrder', answer)
     w = await openAt('/pages/user/money/success?type=1&id=&orderCode=QH9')
     expect(phone().transport.calls[0].path).toBe('/Ucenter/GetOrder?osn=QH9&simplify=1')
+    expect(text()).toContain(shown)
+  })
+})
+
+describe('points order result page', () => {
+  test.each([
+    [2, 0, '订单状态：待发货订单类型：普通订单'],
+    ['9', '7', '订单状态：订单类型：虚拟商品订单'],
+  ])('status %s and type %s', async (status, orderType, shown) => {
+    phone().transport.ok('/querypointmallorderdetail', [{ price: 800, orderCode: 'QH4', payTime: '2026-12-26 11:00:00', payType: '积分支付', freightPrice: '0.00', status, orderType }])
+    w = await openAt('/pages/user/money/successPoint?id=7004')
+    expect(phone().transport.calls[0].path).toBe('/querypointmallorderdetail?id=7004')
+    expect(text()).toContain('￥800订单编号：QH4下单时间：2026-12-26 11:00:00支付方式：积分支付运费：0.00')
     expect(text()).toContain(shown)
   })
 })
