@@ -42,6 +42,9 @@ test('push then back returns to the same scroll position', async ({ page }) => {
 test('badges follow the unread counts of the three conversation lists', async ({ page }) => {
   await seedStorage(page, signedIn(members.paidVerified))
   await page.goto('/')
+  await onPage(page, 'pages/index/index')
+  // The home tab also writes tab 3 (its cart count) when it loads; coming back to the foreground counts again after it.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
   await expect(page.locator('[data-badge="3"]')).toHaveText('5')
   await expect(page.locator('[data-badge="2"]')).toHaveText('4')
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.appBadge)).toBe('9')
@@ -77,6 +80,7 @@ test('a failing conversation list leaves the app working', async ({ page }) => {
 })
 
 test('two backs in a row close two pages and keep the one beneath alive', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
   await page.goto('/pages/task/taskhall')
   await onPage(page, 'pages/task/taskhall')
   await page.locator('[data-page="pages/task/taskhall"]').evaluate((el) => ((el as HTMLElement).dataset.mark = 'kept'))
