@@ -31,6 +31,8 @@ export default defineConfig({
     setupFiles: ['src/platform/fake/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // Console lines of passing tests are noise; a failing test still shows its own.
+    silent: 'passed-only',
     server: { deps: { inline: ['vant'] } },
     css: false,
   },
