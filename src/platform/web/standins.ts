@@ -32,10 +32,8 @@ export const webPay: PayFacility = {
 export const webOAuth: OAuthFacility = {
   async login(provider) {
     const name = provider === 'weixin' ? '微信' : 'Apple'
-    if (!isSandbox) {
-      await webUi.modal({ title: '提示', content: `浏览器中无法使用${name}登录，请在App中登录`, showCancel: false })
-      throw { errMsg: 'login:fail not supported' }
-    }
+    // The page shows the refusal as its failure text.
+    if (!isSandbox) throw { errMsg: `浏览器中无法使用${name}登录，请在App中登录` }
     const pick = await chooseFrom(['模拟已绑定账号', '模拟未绑定账号'], `模拟${name}登录`, `浏览器中无法使用${name}登录，这是开发用的模拟登录`)
     if (pick < 0) throw { errMsg: 'login:fail cancel' }
     const kind = pick === 0 ? 'bound' : 'unbound'
@@ -45,10 +43,7 @@ export const webOAuth: OAuthFacility = {
 
 export const webScan: ScanFacility = {
   async scan() {
-    if (!isSandbox) {
-      await webUi.modal({ title: '提示', content: '浏览器中无法扫码，请在App中使用', showCancel: false })
-      throw { errMsg: 'scanCode:fail not supported' }
-    }
+    if (!isSandbox) throw { errMsg: '浏览器中无法扫码，请在App中使用' }
     let codes: string[] = []
     try {
       const res = await fetch(mConfig.baseUrl + '/__sandbox/scan-codes')
