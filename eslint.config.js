@@ -28,6 +28,11 @@ export default [
     },
   },
   {
+    // Tests define small pages of their own beside each other.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/platform/web/**', 'e2e/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
