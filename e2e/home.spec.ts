@@ -57,7 +57,8 @@ test('the home tab shows the sandbox’s categories, banners, notices and hot ta
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
 
   await home.locator('[data-test="hot-task"]').first().click()
-  await onPage(page, 'pages/task/taskdetail')
+  // A guest's task detail opens the sign-in chooser over itself, so the detail may already be covered.
+  await expect(page.locator('[data-page="pages/task/taskdetail"]')).toHaveCount(1)
 })
 
 test('a verified member with a deposit publishes a task with two steps and a picture and finds it in the hall', async ({ page }) => {
