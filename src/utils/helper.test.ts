@@ -15,4 +15,12 @@ describe('way to sign-in', () => {
     expect(currentPages().map((p) => p.path)).toEqual(['pages/task/taskdetail', 'pages/public/logintype'])
     expect(getJSON('backToPage', null)).toEqual({ route: '/pages/task/taskdetail', query: { id: '7', data: '{"a":"&"}' } })
   })
+
+  test('on the chooser itself opens no second chooser', async () => {
+    registerPage('pages/public/logintype', blank)
+    await router.reLaunch('/pages/public/logintype')
+    mHelper.backToLogin()
+    await navigationSettled()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/public/logintype'])
+  })
 })

@@ -18,6 +18,8 @@ export const mHelper = {
   backToLogin(): void {
     const pages = currentPages()
     const here = pages[pages.length - 1]
+    // Already on the chooser: a second one would only stack on top of it.
+    if (here && '/' + here.path === signInPath) return
     if (here && !here.path.startsWith('pages/public/')) {
       setItem('backToPage', JSON.stringify({ route: '/' + here.path, query: { ...here.query } }))
     }
