@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
-import { getFavoriteTasks, wholePart, type Id } from './task'
+import { getFavoriteTasks, type Id } from './task'
+import { wholePart } from '@/utils/ids'
 
 /** A report the member received, as the report centre lists it. */
 export interface ReportRow {

@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { commonEndpoints } from '@/config/endpoints/common'
+import { sameId } from '@/utils/ids'
 
 /** A server id: the server sends numbers, sometimes digits in text. */
 export type Id = number | string
@@ -168,17 +169,6 @@ export function newTaskApply(taskId: string, memberId: string): TaskApplyInfo {
     other_field: '',
     shenhe_msg: '',
   }
-}
-
-/** Whole-number part of a value that may be a number or its text; NaN when it reads as neither. */
-export function wholePart(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : NaN
-  return Number.isFinite(n) ? Math.trunc(n) : NaN
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = wholePart(a)
-  return !Number.isNaN(x) && x === wholePart(b)
 }
 
 // Category tree helpers

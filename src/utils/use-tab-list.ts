@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { NavTab } from '@/config/constants'
-import { wholePart } from '@/api/task'
+import { wholePart } from '@/utils/ids'
 import { onLoad, onShow } from '@/platform/nav/hooks'
 import { usePagedList, type LoadingType, type PagedList, type PagedListOptions } from './use-paged-list'
 

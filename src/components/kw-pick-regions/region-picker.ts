@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { getCityList, getCountyList, getProvinceList, type Region } from '@/api/region'
-import { sameId } from '@/api/task'
+import { sameId } from '@/utils/ids'
 import { mHelper } from '@/utils/helper'
 
 /** The caller's region record; the picker writes these members in place and leaves the rest alone. */

@@ -8,7 +8,7 @@ import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { loadDeviceInfo } from '@/utils/device'
 import { useAppStore } from '@/store'
-import { unboundPrompt } from '@/utils/use-outside-signin'
+import { unboundPrompt } from '@/features/signin/use-outside-signin'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())

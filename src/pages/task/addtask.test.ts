@@ -5,7 +5,7 @@ import { currentPages } from '@/platform/nav/stack'
 import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
-import type { StepDraft } from '@/utils/task-publish-form'
+import type { StepDraft } from '@/features/task/publish-form'
 import { openAt, settle, topPath } from './task-harness'
 
 interface Form {

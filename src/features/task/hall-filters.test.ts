@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { openingParams, periodBuckets, searchOnly, withDrawer, withRegion, withSort, type DrawerState } from './task-hall-filters'
+import { openingParams, periodBuckets, searchOnly, withDrawer, withRegion, withSort, type DrawerState } from './hall-filters'
 
 const emptyDrawer = (): DrawerState => ({ minPrice: '', maxPrice: '', buckets: periodBuckets(), types: [] })
 const drawer = (o: Partial<{ min: string; max: string; bucket: number; types: number[] }>): DrawerState => ({

@@ -1,5 +1,5 @@
-import { buildRoute } from './router'
-import { getJSON, removeItem, setItem } from './storage'
+import { buildRoute } from '@/utils/router'
+import { getJSON, removeItem, setItem } from '@/utils/storage'
 
 export const historyKey = 'OldKeys'
 export const historyLimit = 10

@@ -1,4 +1,5 @@
-import { wholePart, type PayTypeSwitches } from '@/api/task'
+import { type PayTypeSwitches } from '@/api/task'
+import { wholePart } from '@/utils/ids'
 import { isPositiveAmount } from '@/utils/money'
 
 /** The fee of a task of reward kind 0, in yuan. */

@@ -1,5 +1,5 @@
-import { buildRoute } from './router'
-import { getJSON } from './storage'
+import { buildRoute } from '@/utils/router'
+import { getJSON } from '@/utils/storage'
 
 /** The hot-search record kept under `search`. */
 export interface SearchRecord {

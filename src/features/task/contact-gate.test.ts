@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { contactGate, type ContactOutcome } from './task-contact-gate'
+import { contactGate, type ContactOutcome } from './contact-gate'
 
 const me = '13800000003'
 const publisher = { mobile: '13900002002' }

@@ -11,10 +11,10 @@ import {
   wechatOpenPlatformAddress,
   type PromoCodeParams,
 } from '@/api/account'
-import { backToPageQueryValue, returnRouting } from './back-to-page'
-import { mHelper } from './helper'
-import { mRouter } from './router'
-import { setItem } from './storage'
+import { backToPageQueryValue, returnRouting } from '@/utils/back-to-page'
+import { mHelper } from '@/utils/helper'
+import { mRouter } from '@/utils/router'
+import { setItem } from '@/utils/storage'
 
 export const unboundPrompt = '您尚未绑定账号，是否跳转登录页面？'
 const agreementReminder = '请阅读并同意协议'

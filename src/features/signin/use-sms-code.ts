@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { getNumber, removeItem, setItem } from './storage'
+import { getNumber, removeItem, setItem } from '@/utils/storage'
 import { lockLeftOnLoad, sendCodeTime } from './sms-code'
 
 /** Label of the code button: its lock shows the seconds left. */

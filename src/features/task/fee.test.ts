@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { checkFeePayment, consultationFee, offeredPayTypes, PayType } from './task-fee'
+import { checkFeePayment, consultationFee, offeredPayTypes, PayType } from './fee'
 
 describe('consultation fee', () => {
   test.each([

@@ -1,5 +1,5 @@
 import type { userInfo } from '@/api/member'
-import { sameId } from '@/api/task'
+import { sameId } from '@/utils/ids'
 import { depositGate } from './deposit-gate'
 
 export const baseTier = '流星会员'

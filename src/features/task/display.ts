@@ -1,4 +1,5 @@
-import { sameId, type TaskInfo } from '@/api/task'
+import { type TaskInfo } from '@/api/task'
+import { sameId } from '@/utils/ids'
 import { formatMoney } from '@/utils/money'
 
 /** A reward task is `Type` 1; 0 and 2 both read as no reward. */

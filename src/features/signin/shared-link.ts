@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { isFullAddress } from './address'
+import { isFullAddress } from '@/utils/address'
 
 /** The invitation code of a member: the member id followed by "ABCD". */
 export function invitationCode(uid: string | number): string {

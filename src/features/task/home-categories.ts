@@ -1,4 +1,5 @@
-import { sameId, taskRootTitle, type CategoryNode, type Id } from '@/api/task'
+import { taskRootTitle, type CategoryNode, type Id } from '@/api/task'
+import { sameId } from '@/utils/ids'
 import { homeBannerMark, type Advert } from '@/api/home'
 
 export interface CategoryTab {

@@ -1,7 +1,7 @@
 import { mConstDataConfig } from '@/config/constants'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/nav/tabbar'
 import { useAppStore } from '@/store'
-import { getText, removeItem } from './storage'
+import { getText, removeItem } from '@/utils/storage'
 
 /** Puts the stored cart count on its tab badge, or clears both when nobody is signed in or the cart is empty. */
 export function initCartItemCount(): void {
