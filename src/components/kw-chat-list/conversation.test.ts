@@ -5,7 +5,7 @@ import { envelope } from '@/platform/fake/transport'
 import { currentPages, router } from '@/platform/nav/stack'
 import { unreadSum } from '@/api/chat-unread'
 import { rowRoute, shownTime } from './conversation'
-import { openAt, settle, testChatPage, topPath, webViewQuery } from './page-harness'
+import { openAt, settle, testChatPage, topPath, webViewQuery } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
   vi.stubEnv('VITE_CHAT_URL', 'https://chat.test:8443')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, settle, tap, visible } from '@/pages/task/task-harness'
+import { openAt, settle, tap, visible } from '@/platform/fake/pages'
 import { currentPages, router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined

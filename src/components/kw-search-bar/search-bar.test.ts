@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, settle, topPath } from '@/pages/task/task-harness'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
 import KwSearchBar from './index.vue'
 import { scanToPayStore } from './scan'
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { buildRoute } from '@/utils/router'
-import { openAt, testChatAccount, testChatPage, webViewQuery } from '@/components/kw-chat-list/page-harness'
+import { openAt, testChatAccount, testChatPage, webViewQuery } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
   vi.stubEnv('VITE_CHAT_URL', 'https://chat.test:8443')

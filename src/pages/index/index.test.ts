@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { currentPages, fireHandlers } from '@/platform/nav/stack'
-import { openAt, reachBottom, settle, tap, topPath, queryOf, visible } from '../task/task-harness'
+import { openAt, pullDown, reachBottom, tap, topPath, queryOf, visible } from '@/platform/fake/pages'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
 
@@ -72,8 +71,7 @@ describe('product feed', () => {
     await reachBottom()
     await reachBottom()
     expect(feedPages()).toEqual(['1', '2'])
-    fireHandlers(currentPages().at(-1)!.handlers.pullDown, undefined)
-    await settle()
+    await pullDown()
     expect(feedPages()).toEqual(['1', '2', '0'])
   })
 })

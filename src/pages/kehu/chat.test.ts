@@ -4,7 +4,7 @@ import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { setTabBarBadge, tabBar } from '@/platform/nav/tabbar'
 import { router } from '@/platform/nav/stack'
-import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
 
 const solo = '/Chat/getChatInfoSolo'
 let w: VueWrapper | undefined

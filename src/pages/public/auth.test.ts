@@ -9,7 +9,7 @@ vi.mock('@/config/settings', async (importOriginal) => {
 
 import { iosProfile } from '@/platform/fake'
 import { phone } from '@/platform/fake/setup'
-import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
 import { registerPage } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 import { loadDeviceInfo } from '@/utils/device'

@@ -10,7 +10,7 @@ vi.mock('@/config/settings', async (importOriginal) => {
 
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 

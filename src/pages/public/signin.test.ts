@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { useAppStore } from '@/store'
 

@@ -6,7 +6,7 @@ import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
 import type { StepDraft } from '@/features/task/publish-form'
-import { openAt, settle, topPath } from './task-harness'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
 
 interface Form {
   taskinfo: TaskCreate

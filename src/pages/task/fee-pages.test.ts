@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, queryOf, settle, tap, topPath, visible } from './task-harness'
+import { openAt, queryOf, settle, tap, topPath, visible } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { defineComponent, h } from 'vue'
 import { currentPages, registerPage } from '@/platform/nav/stack'
-import { openAt, settle } from '@/components/kw-chat-list/page-harness'
+import { openAt, settle } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())

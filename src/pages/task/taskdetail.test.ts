@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, topPath, visible, tap, settle } from './task-harness'
+import { openAt, topPath, visible, tap, settle } from '@/platform/fake/pages'
 import { currentPages, router } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 

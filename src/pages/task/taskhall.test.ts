@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, queryOf, reachBottom, settle, tap, visible } from './task-harness'
+import { openAt, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
 
 const hallPath = '/taskinfo/GetSeachTaskListByParm'
 const rows = (from: number, n: number) =>

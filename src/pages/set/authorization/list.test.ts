@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle } from '@/components/kw-chat-list/page-harness'
+import { openAt, settle } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 import type { PageHandlers } from '@/platform/nav/stack'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, settle, topPath } from '@/components/kw-chat-list/page-harness'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
 import { registerPage, router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined

@@ -1,0 +1,99 @@
+// Page test harness: the real page stack on the fake phone, opened at one route and driven as a member drives it.
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import PageStack from '../nav/PageStack.vue'
+import { currentPages, fireHandlers, navigationSettled, startNavigation } from '../nav/stack'
+import { phone } from './setup'
+
+// Test files point the build settings here (vi.stubEnv in vi.hoisted, before the env record loads).
+export const testChatPage = 'https://chat.test:8443'
+export const testChatAccount = 'https://account.test'
+
+/** Lets navigation, answered requests and rendering come to rest. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await navigationSettled()
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+export async function openAt(route: string) {
+  phone().history.replace(route)
+  // The app-wide list widgets are someone else's; stand-ins keep the output quiet.
+  const w = mount(PageStack, { attachTo: document.body, global: { stubs: { kwLoadMore: true, kwEmpty: true, kwLoading: true } } })
+  await startNavigation()
+  await settle()
+  return w
+}
+
+export const topPath = () => currentPages().at(-1)?.path
+
+/** The visible page frame. */
+export function visible(): HTMLElement {
+  const frames = [...document.querySelectorAll<HTMLElement>('.kw-page-frame')].filter((f) => f.style.display !== 'none')
+  return frames.at(-1) ?? document.body
+}
+
+/** The visible page's text with runs of white space folded to one. */
+export const pageText = (root: HTMLElement = visible()) => root.textContent?.replace(/\s+/g, ' ') ?? ''
+
+/** The element of the visible page marked `data-test="name"`. */
+export function byTest(name: string, root: HTMLElement = visible()): HTMLElement {
+  const hit = root.querySelector<HTMLElement>(`[data-test="${name}"]`)
+  if (!hit) throw new Error(`nothing is marked "${name}"`)
+  return hit
+}
+
+/** Taps the innermost element of the visible page whose own text is `text`. */
+export async function tap(text: string, root: HTMLElement = visible()): Promise<void> {
+  const hit = [...root.querySelectorAll<HTMLElement>('*')].reverse().find((e) => e.textContent?.trim() === text)
+  if (!hit) throw new Error(`nothing reads "${text}"`)
+  hit.click()
+  await settle()
+}
+
+/** Taps the element marked `data-test="name"`. */
+export async function tapTest(name: string, root: HTMLElement = visible()): Promise<void> {
+  byTest(name, root).click()
+  await settle()
+}
+
+/** Types into the fields marked by the keys, as a member would. */
+export async function fill(values: Record<string, string>, root: HTMLElement = visible()): Promise<void> {
+  for (const [name, value] of Object.entries(values)) {
+    const el = byTest(name, root)
+    const input = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : el.querySelector<HTMLInputElement>('input, textarea')
+    if (!input) throw new Error(`"${name}" takes no typing`)
+    input.value = value
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    input.dispatchEvent(new Event('change', { bubbles: true }))
+  }
+  await settle()
+}
+
+/** Scrolls the top page to its bottom. */
+export async function reachBottom(): Promise<void> {
+  const top = currentPages().at(-1)
+  if (top) fireHandlers(top.handlers.reachBottom, undefined)
+  await settle()
+}
+
+/** Pulls the top page down to refresh it. */
+export async function pullDown(): Promise<void> {
+  const top = currentPages().at(-1)
+  if (top) fireHandlers(top.handlers.pullDown, undefined)
+  await settle()
+}
+
+/** The query of a recorded request as a record. */
+export function queryOf(url: string): Record<string, string> {
+  return Object.fromEntries(new URL(url, 'http://t').searchParams)
+}
+
+/** The address the web view of the visible page shows, and its query keys. */
+export function webViewQuery(): { src: string; keys: Record<string, string> } {
+  const src = visible().querySelector('[data-test="web-view"]')?.getAttribute('src') ?? ''
+  const q = src.indexOf('?')
+  return { src, keys: q < 0 ? {} : Object.fromEntries(new URLSearchParams(src.slice(q + 1))) }
+}
