@@ -10,12 +10,18 @@ export function ruleFailure(data: Record<string, unknown>, rules: RuleSet): stri
 /**
  * The guard of a button that sends something: one sending at a time, the form's first failure shown as a toast,
  * and a rejected request ending quietly, since the client has already shown its text.
+ * After a success the guard stays up while `after` runs (the list's reload, the toggle's new state, the move
+ * away), so a second tap never lands on a row that moved or sends again.
  */
 export function useSubmit() {
   const busy = ref(false)
 
   /** Runs `send` once `check` finds nothing wrong: its answer boxed, or null when nothing went out or it failed. */
-  async function submit<T>(check: () => string | null, send: () => Promise<T>): Promise<{ answer: T } | null> {
+  async function submit<T>(
+    check: () => string | null,
+    send: () => Promise<T>,
+    after?: (answer: T) => unknown | Promise<unknown>,
+  ): Promise<{ answer: T } | null> {
     if (busy.value) return null
     const failure = check()
     if (failure) {
@@ -24,9 +30,19 @@ export function useSubmit() {
     }
     busy.value = true
     try {
-      return { answer: await send() }
-    } catch {
-      return null
+      let answer: T
+      try {
+        answer = await send()
+      } catch {
+        return null
+      }
+      try {
+        await after?.(answer)
+      } catch (e) {
+        // The request went through; a failing follow-up must not read as a failed send.
+        console.error('after a submit', e)
+      }
+      return { answer }
     } finally {
       busy.value = false
     }
