@@ -1,9 +1,10 @@
 import { buildRoute } from '@/utils/router'
+import { fixedNotices } from '@/config/content'
 
 /** Agreement routes of the consent pop-up as the chooser and the home page show them (notice pages). */
 export const noticeAgreementRoutes = Object.freeze({
-  protocolPath: buildRoute('pages/index/notice/detail', { id: 6 }),
-  policyPath: buildRoute('pages/index/notice/detail', { id: 27 }),
+  protocolPath: buildRoute('pages/index/notice/detail', { id: fixedNotices.registrationAgreement }),
+  policyPath: buildRoute('pages/index/notice/detail', { id: fixedNotices.privacyPolicy }),
 })
 
 /** Agreement routes of the consent pop-up on the authorisation page (agreement text pages). */
