@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { checkForUpdate, downloadingText } from './update-check'
+import { checkForUpdate, downloadingText, isNewerVersion } from './update-check'
 
 const packageUrl = 'https://dl.example.com/qinghe-1.1.0.apk'
 
@@ -26,7 +26,14 @@ describe('update check on a phone', () => {
   test.each<[string, () => void, string, string[], number]>([
     ['the same version does nothing', () => announce('1.0.0'), 'current', [], 0],
     ['a newer version downloads, verifies and installs', () => (announce('1.1.0'), download()), 'installing', [downloadingText], 1],
-    ['an older version is taken as well', () => (announce('0.9.0'), download()), 'installing', [downloadingText], 1],
+    ['an older version is not taken', () => (announce('0.9.0'), download()), 'current', [], 0],
+    [
+      'an answer with another code than success is not followed',
+      () => (phone().transport.on('/ShopIndex/GetNoticeDetailApi', { statusCode: 200, header: {}, data: { code: 500, data: { Title: '9.0.0', Url: packageUrl } } }), download()),
+      'none',
+      [],
+      0,
+    ],
     ['a download answered 404 fails', () => (announce('1.1.0'), download(404)), 'downloadFailed', [downloadingText, '更新失败'], 0],
     [
       'a package of another publisher is refused',
@@ -64,7 +71,7 @@ describe('update check on a phone', () => {
     expect(await checkForUpdate()).toBe(outcome)
     expect(phone().fakeUi.toasts).toEqual(toasts)
     expect(phone().installerState.installs.calls).toHaveLength(installCalls)
-    if (outcome === 'refused' || outcome === 'current' || outcome === 'none') expect(phone().transport.callsTo((r) => r.kind === 'download')).toHaveLength(0)
+    if (['refused', 'current', 'none'].includes(outcome)) expect(phone().transport.callsTo((r) => r.kind === 'download')).toHaveLength(0)
   })
 
   test('an unverified package is never handed to the installer even when the phone’s own identity is unknown', async () => {
@@ -90,4 +97,18 @@ describe('update check without an installer (a browser)', () => {
     expect(phone().reloads).toBe(reloads)
     expect(phone().transport.callsTo((r) => r.kind === 'download')).toHaveLength(0)
   })
+})
+
+test.each([
+  ['1.1.0', '1.0.0', true],
+  ['1.10.0', '1.9.0', true],
+  ['2', '1.9.9', true],
+  ['1.0', '1.0.0', false],
+  ['1.0.0', '1.0.0', false],
+  ['0.9.9', '1.0.0', false],
+  ['v1.2.0', '1.0.0', false],
+  ['', '1.0.0', false],
+  ['1.2.0-beta', '1.0.0', false],
+])('version %s against installed %s is newer: %s', (latest, installed, newer) => {
+  expect(isNewerVersion(latest, installed)).toBe(newer)
 })

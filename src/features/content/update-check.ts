@@ -1,9 +1,10 @@
 import { platform } from '@/platform'
 import { isSandbox, mConfig } from '@/config/env'
-import { getVersionNotice } from '@/api/home'
+import { getVersionNotice } from '@/api/content'
 
 export type UpdateOutcome =
   | 'none'
+  /** The notice names the installed version or an older one. */
   | 'current'
   | 'declined'
   | 'reloaded'
@@ -30,21 +31,41 @@ export function isTrustedPackageAddress(url: string): boolean {
   return isSandbox && originOf(url) !== '' && originOf(url) === originOf(mConfig.baseUrl)
 }
 
+const successCode = 200
+
+function versionParts(text: string): number[] | null {
+  const t = text.trim()
+  return /^\d+(\.\d+)*$/.test(t) ? t.split('.').map(Number) : null
+}
+
+/** True only when `latest` is a strictly higher version than `installed`, part by part as numbers ("1.10" > "1.9"). */
+export function isNewerVersion(latest: string, installed: string): boolean {
+  const a = versionParts(latest)
+  const b = versionParts(installed)
+  if (!a || !b) return false
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0)
+    if (d !== 0) return d > 0
+  }
+  return false
+}
+
 function failed(text: string): void {
   platform().ui.toast(text, 1500)
 }
 
 /**
- * Compares the version notice with the installed version and, on any difference, takes the other version: a
- * phone downloads the package, checks that it is this app from the same publisher and hands it to the installer;
- * a browser announces it and reloads when the member agrees.
+ * Takes a newer version when the version notice announces one: a phone downloads the package, checks that it is
+ * this app from the same publisher and hands it to the installer; a browser announces it and reloads when the
+ * member agrees. Only a successful answer naming a strictly newer version counts, so no one is moved back.
  */
 export async function checkForUpdate(): Promise<UpdateOutcome> {
-  const notice = await getVersionNotice()
-  if (!notice) return 'none'
+  const got = await getVersionNotice()
+  if (!got || got.code !== successCode) return 'none'
+  const { notice } = got
   const p = platform()
   const latest = String(notice.Title ?? '')
-  if (latest === p.device.appVersion()) return 'current'
+  if (!isNewerVersion(latest, p.device.appVersion())) return 'current'
 
   if (!p.installer.available) {
     const answer = await p.ui
