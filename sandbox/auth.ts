@@ -51,3 +51,13 @@ export function expireAll(): number {
   for (const s of sessions) s.expired = true
   return sessions.length
 }
+
+/**
+ * The careful server's member check: a request that carries a token may act only for the token's member.
+ * Requests without one (after a password sign-in) are answered for the member they name.
+ */
+export function tokenMayActFor(c: Context, memberId: number | undefined): boolean {
+  const token = bearerOf(c)
+  if (!token) return true
+  return memberId !== undefined && memberOfToken(token) === memberId
+}

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { record, table } from '../../db'
+import { table } from '../../db'
 import { ok } from '../../envelope'
 import { hosts } from '../../settings'
 
@@ -10,16 +10,7 @@ interface Advert {
   url?: string
 }
 
-interface Notice {
-  Id: number
-  Title: string
-  Body: string
-  Url: string
-}
-
 const full = (p: string) => (!p || /^https?:\/\//i.test(p) ? p : hosts.api + p)
-
-export const notices = () => table<Notice>('notices')
 
 // The product feed: 25 rows, ten to a page; pages 0 and 1 are both the first.
 const feedRows = Array.from({ length: 25 }, (_, i) => ({ id: 7001 + i, name: `猜你喜欢商品${i + 1}`, price: `${(i % 9) + 1}9.90` }))
@@ -34,16 +25,6 @@ export function register(app: Hono): void {
   app.get('/Account/isOpenStore', (c) => ok(c, 1))
 
   app.get('/ShopIndex/GetAdvertList', (c) => ok(c, table<Advert>('banners').map((a) => ({ ...a, pic: full(a.pic) }))))
-
-  app.get('/ShopIndex/GetNewsListApi', (c) => {
-    const byType = record<Record<string, unknown[]>>('news')
-    return ok(c, byType[c.req.query('newstypeid') ?? ''] ?? [])
-  })
-
-  app.get('/ShopIndex/GetNoticeDetailApi', (c) => {
-    const n = notices().find((x) => String(x.Id) === (c.req.query('id') ?? ''))
-    return ok(c, n ? { ...n, Url: full(n.Url) } : '')
-  })
 
   // Asked by the home page and not drawn there.
   app.get('/ShopIndex/GetProductListApi', (c) => ok(c, { list: feedRows.slice(0, 6) }))

@@ -16,7 +16,7 @@ interface SeedReport extends Omit<SandboxReport, 'Status'> {
 const seeded = () => table<SeedReport>('reports')
 
 /** Seed reports and those sent with the report form since the reset. */
-function everyReport(): (SandboxReport & { CreateUser?: string })[] {
+export function everyReport(): (SandboxReport & { CreateUser?: string })[] {
   return [...seeded(), ...(allReports() as SandboxReport[])]
 }
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { notices } from './home'
+import { notices } from './content'
 
 const versionNoticeId = 12
 
