@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import kwMoney from './lint/money-plugin.js'
 
 export default [
   { ignores: ['node_modules/', 'dist/', '.e2e/', 'test-results/', 'playwright-report/', 'public/', 'sandbox/public/'] },
@@ -35,5 +36,12 @@ export default [
   {
     files: ['src/platform/web/**', 'e2e/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // Amounts: whole fen through the money module, never parseFloat / Number on an amount-named field.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/money.ts'],
+    plugins: { 'kw-money': kwMoney },
+    rules: { 'kw-money/no-float-amount': 'error' },
   },
 ]

@@ -1,6 +1,6 @@
 import { type PayTypeSwitches } from '@/api/task'
 import { wholePart } from '@/utils/ids'
-import { isPositiveAmount } from '@/utils/money'
+import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 
 /** The fee of a task of reward kind 0, in yuan. */
 export const fixedFee = '2'
@@ -51,7 +51,8 @@ export function checkFeePayment(o: {
   if (!o.agreed) return { ok: false, message: '请同意支付协议！' }
   if (!o.offered.length) return { ok: false, message: '' }
   if (!o.offered.includes(o.payType as PayTypeValue)) return { ok: false, message: '请选择支付方式' }
-  if (!isPositiveAmount(o.amount)) return { ok: false, message: '请输入正确的金额！' }
+  const fen = yuanToFen(o.amount)
+  if (fen === null || fen <= 0) return { ok: false, message: '请输入正确的金额！' }
   if (!o.taskid) return { ok: false, message: '任务信息有误，请返回重试' }
-  return { ok: true, payData: { money: Number(o.amount), storeid_uid: o.taskid } }
+  return { ok: true, payData: { money: fenToYuanNumber(fen), storeid_uid: o.taskid } }
 }
