@@ -36,10 +36,16 @@ describe('order requests', () => {
     expect(phone().payments.calls).toHaveLength(0)
   })
 
-  test('Alipay sends yuan unchanged and hands the order text on', async () => {
+  test.each([
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    // Read as fen first: the typed text's extra digits round half up instead of travelling as they are.
+    ['0.105', 0.11],
+    [' 8 ', 8],
+  ])('Alipay of %j sends the yuan number %j and hands the order text on', async (money, sent) => {
     phone().transport.ok(ali, 'app_id=1&biz=x')
-    await mPayment.aliPay('investment', { money: 12.5, storeid_uid: 501 })
-    expect(phone().transport.calls[0].data).toEqual({ storeid_uid: 501, uid: '1001', money: 12.5, order_group: 'investment', trade_type: 'app' })
+    await mPayment.aliPay('investment', { money, storeid_uid: 501 })
+    expect(phone().transport.calls[0].data).toEqual({ storeid_uid: 501, uid: '1001', money: sent, order_group: 'investment', trade_type: 'app' })
     expect(phone().payments.calls).toEqual([['alipay', 'app_id=1&biz=x']])
   })
 

@@ -6,7 +6,7 @@ import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
-import { yuanToFen } from '@/utils/money'
+import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 
 /** What is being paid, sent with the WeChat Pay and Alipay order requests. */
 export type OrderGroup = 'order' | 'recharge' | 'investment' | 'bzjmoney' | 'payment' | 'vipmoney' | 'taskmoney'
@@ -131,9 +131,10 @@ function weixinPay(group: OrderGroup | string, payData: string | PayData, succes
 function aliPay(group: OrderGroup | string, payData: string | PayData, successRoute: string = defaultRoutes.other): Promise<void> {
   return exclusive(async () => {
     const { record } = readPayData(payData)
-    checkAmount(record)
+    const fen = checkAmount(record)
     const body = {
-      ...defined({ storeid_uid: record.storeid_uid, order_id: record.order_id, uid: getText('Uid'), money: record.money }),
+      // Yuan as a decimal number, taken from the checked fen rather than passed on as the page wrote it.
+      ...defined({ storeid_uid: record.storeid_uid, order_id: record.order_id, uid: getText('Uid'), money: fen === undefined ? undefined : fenToYuanNumber(fen) }),
       order_group: group,
       trade_type: 'app',
     }
