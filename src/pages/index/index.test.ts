@@ -85,3 +85,17 @@ describe('consent pop-up', () => {
     expect(visible().querySelector('[data-test="protocol-popup"]')).toBeNull()
   })
 })
+
+describe('hot tasks', () => {
+  test('reward rows show their range in two decimals, as the hall does; others show none', async () => {
+    serveHome()
+    phone().transport.ok('/taskinfo/GetIndexTask', [
+      { Id: 1, Type: 1, Title: '探店', Price: '5', Price1: 19.9 },
+      { Id: 2, Type: 1, Title: '问卷', Price: '', Price1: 'abc' },
+      { Id: 3, Type: 0, Title: '转发', Price: '1', Price1: '2' },
+    ])
+    await openHome()
+    const prices = [...visible().querySelectorAll('[data-test="hot-task"]')].map((r) => r.querySelector('.price')?.textContent?.replace(/\s+/g, '') ?? null)
+    expect(prices).toEqual(['￥5.00~19.90', '￥0.00~0.00', null])
+  })
+})

@@ -24,7 +24,7 @@ describe('favourite tasks', () => {
     w = await openAt('/pages/user/collection/collectiontask')
     expect(phone().transport.calls[0].path).toBe('/Account/GetFavoriteTasks?uid=1201&pageNum=0')
     expect(page().find('.figures').text().replace(/\s+/g, ' ')).toBe('已领取 3总数 0')
-    expect(page().find('.amount').text().replace(/\s+/g, ' ')).toBe('￥5 ~ 50')
+    expect(page().find('.amount').text().replace(/\s+/g, ' ')).toBe('￥5.00 ~ 50.00')
   })
 
   test('a full page asks for page 1; an answer without a list keeps the rows and the state; removing from page 2 reloads page 0', async () => {

@@ -66,7 +66,7 @@ describe('payment page', () => {
 describe('payment success page', () => {
   test.each([
     ['a deposit presale order', envelope({ orderType: 1, price: 100, SurplusMoney: 70, OSN: 'QH9', AddTime: '/Date(1798250400000)/' }), '阶段一:￥30.00 阶段二:￥70.00'],
-    ['an ordinary order', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9' }), '￥25.5订单编号：QH9'],
+    ['an ordinary order', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9' }), '￥25.50订单编号：QH9'],
     ['a failed read', envelope(null, 0, { msg: '未查到订单信息' }), '支付成功！感谢您的购买￥订单编号：下单时间：运费：免邮'],
   ])('%s', async (_name, answer, shown) => {
     phone().transport.on('/Ucenter/GetOrder', answer)
@@ -84,7 +84,7 @@ describe('points order result page', () => {
     phone().transport.ok('/querypointmallorderdetail', [{ price: 800, orderCode: 'QH4', payTime: '2026-12-26 11:00:00', payType: '积分支付', freightPrice: '0.00', status, orderType }])
     w = await openAt('/pages/user/money/successPoint?id=7004')
     expect(phone().transport.calls[0].path).toBe('/querypointmallorderdetail?id=7004')
-    expect(text()).toContain('￥800订单编号：QH4下单时间：2026-12-26 11:00:00支付方式：积分支付运费：0.00')
+    expect(text()).toContain('￥800.00订单编号：QH4下单时间：2026-12-26 11:00:00支付方式：积分支付运费：0.00')
     expect(text()).toContain(shown)
   })
 })
