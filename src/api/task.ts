@@ -1,5 +1,4 @@
 import { http } from '@/utils/request'
-import { commonEndpoints } from '@/config/endpoints/common'
 import { sameId } from '@/utils/ids'
 
 /** A server id: the server sends numbers, sometimes digits in text. */
@@ -277,13 +276,3 @@ export const getChatMoney = (money: number) => http.get<unknown>('/Account/getCh
 
 /** The region text of a county id; may be empty. */
 export const getAddress = (RegionId: Id) => http.get<string>('/Account/GetAddress', { RegionId })
-
-/** The pay-method switches: "1" offered, "0" not. */
-export interface PayTypeSwitches {
-  order_balance_pay?: string | number
-  order_wechat_pay?: string | number
-  order_ali_pay?: string | number
-}
-
-export const getPayTypeList = () =>
-  http.get<PayTypeSwitches>(commonEndpoints.configList, { field: 'order_balance_pay,order_wechat_pay,order_ali_pay' })

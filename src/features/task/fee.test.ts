@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { checkFeePayment, consultationFee, offeredPayTypes, PayType } from './fee'
+import { checkFeePayment, consultationFee } from './fee'
+import { PayType } from '@/features/wallet/pay-switches'
 
 describe('consultation fee', () => {
   test.each([
@@ -41,14 +42,5 @@ describe('fee payment checks', () => {
 
   test('a good payment carries the amount as a number and the task as its target', () => {
     expect(checkFeePayment({ ...good, amount: '5.50' })).toEqual({ ok: true, payData: { money: 5.5, storeid_uid: '3001' } })
-  })
-
-  test.each([
-    [{ order_ali_pay: '1', order_wechat_pay: '1' }, false, [2, 1]],
-    [{ order_ali_pay: '0', order_wechat_pay: '1' }, false, [1]],
-    [{ order_ali_pay: 1, order_wechat_pay: '0' }, true, []],
-    [{ order_ali_pay: '0', order_wechat_pay: '0' }, false, []],
-  ])('switches %o (in WeChat %s) offer %o', (s, inWechat, offered) => {
-    expect(offeredPayTypes(s, inWechat)).toEqual(offered)
   })
 })

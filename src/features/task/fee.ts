@@ -1,4 +1,4 @@
-import { type PayTypeSwitches } from '@/api/task'
+import type { PayTypeValue } from '@/features/wallet/pay-switches'
 import { wholePart } from '@/utils/ids'
 import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 
@@ -23,17 +23,6 @@ export async function consultationFee(
   } catch {
     return '0'
   }
-}
-
-export const PayType = Object.freeze({ wechat: 1, alipay: 2 } as const)
-export type PayTypeValue = (typeof PayType)[keyof typeof PayType]
-
-/** The methods the switches offer, in the order shown: Alipay (never inside WeChat), then WeChat Pay. */
-export function offeredPayTypes(s: PayTypeSwitches, inWechat: boolean): PayTypeValue[] {
-  const out: PayTypeValue[] = []
-  if (wholePart(s.order_ali_pay) === 1 && !inWechat) out.push(PayType.alipay)
-  if (wholePart(s.order_wechat_pay) === 1) out.push(PayType.wechat)
-  return out
 }
 
 export type PayCheck =
