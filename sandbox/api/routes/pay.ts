@@ -3,6 +3,7 @@ import { onReset } from '../../db'
 import { bodyOf, fail, ok } from '../../envelope'
 import { memberById, type Member } from '../../members'
 import { orderById, type SandboxOrder } from './orders'
+import { creditRecharge } from './wallet'
 
 // App payments prepared for the channels; the browser stand-in reports their outcome.
 interface Prepared {
@@ -122,10 +123,7 @@ export function register(app: Hono): void {
       const o = orderById(p.orderId)
       if (o) markPaid(o)
     }
-    if (p.state === 'paid' && p.group === 'recharge') {
-      const m = memberById(p.uid)
-      if (m) m.balance = yuanOf((fenOf(m.balance) ?? 0) + p.fen)
-    }
+    if (p.state === 'paid' && p.group === 'recharge') creditRecharge(p.uid, p.fen, p.provider)
     return c.json({ ok: true, state: p.state })
   })
 }
