@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { hosts } from './sandbox/settings'
+import { chromiumLaunchOptions } from './scripts/chromium'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,9 +16,6 @@ export default defineConfig({
     locale: 'zh-CN',
     hasTouch: true,
     isMobile: true,
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
 })

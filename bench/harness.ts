@@ -1,7 +1,8 @@
 // Serves the sandbox build and opens throttled Chromium pages for the benchmarks.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { hosts, ports } from '../sandbox/settings'
-import { chromiumPath, serveSandboxBuild } from '../scripts/serve-sandbox-build'
+import { chromiumLaunchOptions } from '../scripts/chromium'
+import { serveSandboxBuild } from '../scripts/serve-sandbox-build'
 
 export interface BenchContext {
   appUrl: string
@@ -27,7 +28,7 @@ export async function withServedApp<T>(fn: (ctx: BenchContext) => Promise<T>): P
   const stop = await serveSandboxBuild(outDir)
   let browser: Browser | undefined
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+    browser = await chromium.launch(chromiumLaunchOptions())
     const b2 = browser
     return await fn({
       appUrl: hosts.app,

@@ -1,6 +1,5 @@
 // Builds the app against the sandbox and serves both; the browser tests and the benchmark use it.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { hosts, sandboxAppEnv } from '../sandbox/settings'
 
 export const sandboxEnv = (): NodeJS.ProcessEnv => ({ ...process.env, ...sandboxAppEnv() })
@@ -15,11 +14,6 @@ async function up(url: string): Promise<void> {
     }
   }
   throw new Error('not up: ' + url)
-}
-
-/** Chromium from a setting or Debian's package. */
-export function chromiumPath(): string | undefined {
-  return process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 }
 
 /** Builds into `outDir`, starts the sandbox and a preview of the build, and waits for both. */
