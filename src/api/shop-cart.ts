@@ -1,0 +1,43 @@
+import { http } from '@/utils/request'
+import { catalogueEndpoints } from '@/config/endpoints/catalogue'
+import type { Id, Numeric } from './shop'
+
+/** One row of the cart. `spuId` names the product to the product page and to the cart calls. */
+export interface CartRow {
+  cartId: Id
+  spuId: Id
+  /** The id the row's own delete button sends. */
+  skuId: Id
+  image?: string
+  name?: string
+  skuName?: string
+  price: Numeric
+  num: Numeric
+}
+
+/** The cart rows of one store. */
+export interface CartStoreGroup {
+  storeId: Id
+  storeName?: string
+  normalSkus: CartRow[]
+}
+
+/**
+ * Outcome codes of putting a variant into the cart, on both roads: 1 added, -1 out of stock, -2 no such variant,
+ * -3 bad parameters, -4 withdrawn, -5 over the purchase limit, -6 a pre-sale, -7 the store is closed.
+ */
+export type CartAddOutcome = 1 | -1 | -2 | -3 | -4 | -5 | -6 | -7
+
+/** The product screen's road: the member named by `userid`, the variant by `produtId`. Answers an outcome code. */
+export const addShoppingcart = (produtId: Id, userid: string, num: number) =>
+  http.post<unknown>('/ShopIndex/AddShoppingcartApi', { produtId, userid, num })
+
+/** The list rows' road: the variant and the quantity in a JSON body. Answers an outcome code. */
+export const cartItemCreate = (skuId: Id, num: number) => http.post<unknown>(catalogueEndpoints.cartItemCreate, { skuId, num })
+
+/** The member's cart count (the sum of the rows' quantities). */
+export const getCartItemCount = (userid?: string) =>
+  http.get<unknown>(catalogueEndpoints.cartItemCount, userid ? { userid } : {})
+
+/** The member's cart, grouped by store. */
+export const getCartList = (userid: string) => http.get<CartStoreGroup[] | null>('/ShopIndex/GetCartListApi', { userid })
