@@ -1,10 +1,11 @@
 import { http } from '@/utils/request'
 import { accountEndpoints } from '@/config/endpoints/account'
 import type { PasswordSignInAnswer } from '@/utils/identity'
+import { signinEndpoints } from '@/config/endpoints/signin'
 
 /** Password sign-in; the answer is the member record whose ids the identity keeps. */
 export function loginByPassword(accountName: string, password: string): Promise<PasswordSignInAnswer | null> {
-  return http.get<PasswordSignInAnswer | null>('/Account/loginByPassword', { accountName, password })
+  return http.get<PasswordSignInAnswer | null>(signinEndpoints.loginByPassword, { accountName, password })
 }
 
 /** Asks the platform server to make and send a code to `mobile`; the answer's data is not read. */
@@ -14,7 +15,7 @@ export function requestSmsCode(mobile: string, usage: string): Promise<unknown> 
 
 /** Registration of the sign-in page's register tab; `code` carries the referral code, not an SMS code. */
 export function appRegister(form: { phone: string; password: string; code: string; nickname: string }): Promise<unknown> {
-  return http.post('/Account/AppRegister', form)
+  return http.post(signinEndpoints.appRegister, form)
 }
 
 /** Registration of the register page, checked against a server-made SMS code. */
@@ -61,7 +62,7 @@ export function wechatOpenPlatformAddress(code: string, group: string, promoCode
 }
 
 /** The Apple sign-in endpoint: it takes the Apple account record and the promo code. */
-export const thirdPartyApplePath = '/opal-mall/v1/third-party/apple'
+export const thirdPartyApplePath = signinEndpoints.thirdPartyApple
 
 /** Posts an outside-account sign-in request. */
 export function postOutsideSignIn(address: string, body: Record<string, unknown> = {}): Promise<unknown> {

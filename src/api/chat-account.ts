@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { outsideServices } from '@/config/env'
+import { outsideEndpoints } from '@/config/endpoints/outside'
 
 // Account creation, renaming and contact pairing at the chat-account service. Callers wait for none of them.
 
@@ -20,10 +21,10 @@ export async function callChatAccount(path: string, query: Record<string, string
 
 /** Creates the member's chat account, keyed by the mobile number. Never rejects. */
 export function AddHXUser(mobile: string, nickname: string): Promise<void> {
-  return callChatAccount('/api/Data/AddSysUserinfoCommon', { mob: mobile, suNickname: nickname })
+  return callChatAccount(outsideEndpoints.addSysUserinfoCommon, { mob: mobile, suNickname: nickname })
 }
 
 /** Sets the chat account's display name. Never rejects. */
 export function UpdateHXUserNickName(mobile: string, nickname: string): Promise<void> {
-  return callChatAccount('/api/Data/updateUserNickName', { uid: mobile, name: nickname })
+  return callChatAccount(outsideEndpoints.updateUserNickName, { uid: mobile, name: nickname })
 }

@@ -2,6 +2,7 @@ import { outsideServices } from '@/config/env'
 import { buildRoute } from '@/utils/router'
 import { getText } from '@/utils/storage'
 import { callChatAccount } from './chat-account'
+import { outsideEndpoints } from '@/config/endpoints/outside'
 
 /** 0 one-to-one, 1 merchant service, 2 platform service: tells the chat page which list a conversation belongs to. */
 export type ChatListType = 0 | 1 | 2
@@ -11,7 +12,7 @@ export type ChatListType = 0 | 1 | 2
  * their conversation. Callers don't wait on it; it never rejects, a failed pairing only shows in the console.
  */
 export function pairChatContacts(ownMobile: string, otherMobile: string): Promise<void> {
-  return callChatAccount('/api/Data/getAddFriendsCommon', { storeid: otherMobile, myid: ownMobile })
+  return callChatAccount(outsideEndpoints.getAddFriendsCommon, { storeid: otherMobile, myid: ownMobile })
 }
 
 /** The chat page's own address for the member: the page address with the member's chat id. */

@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { chatEndpoints } from '@/config/endpoints/chat'
 
 /** One row of a conversation list. `Reuid` is the other party's chat id, their mobile number. */
 export interface Conversation {
@@ -19,9 +20,9 @@ function list(path: string, mobile: string): Promise<Conversation[]> {
   return http.get<Conversation[]>(path + '?uid=' + encodeURIComponent(mobile))
 }
 
-export const getChatInfoKefu = (mobile: string) => list('/Chat/getChatInfoKefu', mobile)
-export const getChatInfoPingTai = (mobile: string) => list('/Chat/getChatInfoPingTai', mobile)
-export const getChatInfoSolo = (mobile: string) => list('/Chat/getChatInfoSolo', mobile)
+export const getChatInfoKefu = (mobile: string) => list(chatEndpoints.getChatInfoKefu, mobile)
+export const getChatInfoPingTai = (mobile: string) => list(chatEndpoints.getChatInfoPingTai, mobile)
+export const getChatInfoSolo = (mobile: string) => list(chatEndpoints.getChatInfoSolo, mobile)
 
 /** A row's unread count: whole numbers and numeric texts count, anything else is 0. */
 export function unreadOf(row: unknown): number {

@@ -2,6 +2,7 @@ import { http } from '@/utils/request'
 import { getChatInfoKefu, getChatInfoPingTai, getChatInfoSolo, type Conversation } from './chat-unread'
 import type { ChatListType } from './chat-contact'
 import { getUserInfoById } from './member'
+import { chatEndpoints } from '@/config/endpoints/chat'
 
 export type ChatKind = 'solo' | 'kefu' | 'pingtai'
 
@@ -24,7 +25,7 @@ export const chatKinds: Readonly<Record<ChatKind, KindRecord>> = Object.freeze({
 /** Marks the messages of one kind from `otherMobile` to the member as read. */
 export function readChatInfos(otherMobile: string, ownMobile: string, con: string): Promise<unknown> {
   const q = `?uid=${encodeURIComponent(otherMobile)}&Receiveuserid=${encodeURIComponent(ownMobile)}&con=${encodeURIComponent(con)}`
-  return http.get('/Chat/readChatInfos' + q)
+  return http.get(chatEndpoints.readChatInfos + q)
 }
 
 /** The platform account: the member whose id is 4. */

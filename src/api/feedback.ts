@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { mConfig } from '@/config/env'
 import { http } from '@/utils/request'
+import { taskEndpoints } from '@/config/endpoints/task'
 
 /** The create record of a report or a feedback, fields in the order sent. */
 export interface AddTaskSafeMode {
@@ -19,13 +20,13 @@ export interface AddTaskSafeMode {
   noticetype: number | string
 }
 
-export const addSafeguarding = (mode: AddTaskSafeMode) => http.post<unknown>('/TaskInfo/AddSafeguarding', { mode })
+export const addSafeguarding = (mode: AddTaskSafeMode) => http.post<unknown>(taskEndpoints.addSafeguarding, { mode })
 
 export type ReportUpload = { ok: true; url: string; msg: string } | { ok: false; msg: string }
 
 /** Uploads one report picture straight through the platform (no token, no device headers). */
 export async function uploadReportImg(filePath: string): Promise<ReportUpload> {
-  const res = await platform().net.upload({ url: mConfig.baseUrl + '/Account/UploadReportImg', filePath, name: 'file' })
+  const res = await platform().net.upload({ url: mConfig.baseUrl + taskEndpoints.uploadReportImg, filePath, name: 'file' })
   let body: { code?: unknown; msg?: unknown; data?: unknown } = {}
   try {
     body = JSON.parse(res.data) as typeof body

@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { taskEndpoints } from '@/config/endpoints/task'
 
 /** One advert row; only rows with `orderCount` 41 are home banners. */
 export interface Advert {
@@ -17,12 +18,12 @@ export interface ProductFeedPage {
 export const homeBannerMark = 41
 
 /** 1 (number or text) when the open-store switch is on. */
-export const isOpenStore = () => http.get<unknown>('/Account/isOpenStore')
+export const isOpenStore = () => http.get<unknown>(taskEndpoints.isOpenStore)
 
-export const getAdvertList = () => http.get<Advert[]>('/ShopIndex/GetAdvertList')
+export const getAdvertList = () => http.get<Advert[]>(taskEndpoints.getAdvertList)
 
 /** Product lists the home page asks for without drawing them: 2 hot, 1 recommended, 4 most visited. */
-export const getProductList = (classfily: 1 | 2 | 4) => http.get<unknown>('/ShopIndex/GetProductListApi', { classfily })
+export const getProductList = (classfily: 1 | 2 | 4) => http.get<unknown>(taskEndpoints.getProductListApi, { classfily })
 
 export const getGuessYouLike = (pageNum: number) =>
-  http.get<ProductFeedPage>('/ShopIndex/GetguessYouLikeProductApi', { pageNum })
+  http.get<ProductFeedPage>(taskEndpoints.getGuessYouLikeProductApi, { pageNum })

@@ -1,5 +1,7 @@
 import { http } from '@/utils/request'
 import { getJSON, getText, setItem } from '@/utils/storage'
+import { memberEndpoints } from '@/config/endpoints/member'
+import { shellEndpoints } from '@/config/endpoints/shell'
 
 /** The platform server's member record; the app reads these fields and leaves any others alone. */
 export interface userInfo {
@@ -49,12 +51,12 @@ function recordOrNull(v: unknown): userInfo | null {
 
 /** Lookup by mobile number (the account name); null when the server knows no such member. */
 export async function getUserInfoMobile(mobile: string): Promise<userInfo | null> {
-  return recordOrNull(await http.get<unknown>('/Account/GetUserInfoMobile', { accountName: mobile }))
+  return recordOrNull(await http.get<unknown>(memberEndpoints.memberInfo, { accountName: mobile }))
 }
 
 /** Lookup by member id; this answer also carries the personal fields. */
 export async function getUserInfoById(uid: string | number): Promise<userInfo | null> {
-  return recordOrNull(await http.get<unknown>('/Account/GetUserInfoMbo', { uid: String(uid) }))
+  return recordOrNull(await http.get<unknown>(shellEndpoints.getUserInfoMbo, { uid: String(uid) }))
 }
 
 /** The cached record of the signed-in member, or null when none (or a damaged one) is stored. */

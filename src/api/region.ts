@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { shellEndpoints } from '@/config/endpoints/shell'
 
 /** One province, city or county. */
 export interface Region {
@@ -6,8 +7,8 @@ export interface Region {
   name: string
 }
 
-export const getProvinceList = () => http.get<Region[]>('/Account/AppGetProvinceList')
+export const getProvinceList = () => http.get<Region[]>(shellEndpoints.appGetProvinceList)
 
-export const getCityList = (provinceId: number | string) => http.get<Region[]>('/Account/AppGetCityList', { provinceId })
+export const getCityList = (provinceId: number | string) => http.get<Region[]>(shellEndpoints.appGetCityList, { provinceId })
 
-export const getCountyList = (cityId: number | string) => http.get<Region[]>('/Account/AppGetCountyList', { cityId })
+export const getCountyList = (cityId: number | string) => http.get<Region[]>(shellEndpoints.appGetCountyList, { cityId })

@@ -1,14 +1,15 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
+import { signinEndpoints } from '@/config/endpoints/signin'
 
 /** Sets a new sign-in password for the member `uid`; any success answer counts. */
 export function appResetPwd(uid: string | number, password: string): Promise<unknown> {
-  return http.get('/Account/AppResetPwd', { uid: String(uid), password })
+  return http.get(signinEndpoints.appResetPwd, { uid: String(uid), password })
 }
 
 /** Sets the payment password of the member `uid`; the answer is a result code (a number or its text). */
 export function appUpdateUserPayPwd(uid: string | number, password: string): Promise<unknown> {
-  return http.get('/Account/AppupdateUserpaypwd', { uid: String(uid), password })
+  return http.get(signinEndpoints.appUpdateUserPayPwd, { uid: String(uid), password })
 }
 
 /** Texts of the payment-password result codes; any other answer is a success. */

@@ -1,7 +1,8 @@
 import { platform } from '@/platform'
 import { outsideServices } from '@/config/env'
+import { outsideEndpoints } from '@/config/endpoints/outside'
 
-const sendPath = '/api/Data'
+const sendPath = outsideEndpoints.smsSend
 
 /** The text that carries an app-made code, exactly as members know it. */
 export function smsText(code: string): string {

@@ -1,6 +1,7 @@
 import { http } from '@/utils/request'
 import { getFavoriteTasks, type Id } from './task'
 import { wholePart } from '@/utils/ids'
+import { taskEndpoints } from '@/config/endpoints/task'
 
 /** A report the member received, as the report centre lists it. */
 export interface ReportRow {
@@ -43,13 +44,13 @@ export const reportHandled = 1
 export const reportUnhandled = 0
 
 /** Every report the member received. */
-export const getSafeguarding = (uid: string) => http.get<ReportRow[]>('/TaskInfo/GetSafeguarding', { uid })
+export const getSafeguarding = (uid: string) => http.get<ReportRow[]>(taskEndpoints.getSafeguarding, { uid })
 
-export const getReportInfo = (wid: string) => http.get<WorkOrderInfo>('/TaskInfo/GetReportInfo', { wid })
+export const getReportInfo = (wid: string) => http.get<WorkOrderInfo>(taskEndpoints.getReportInfo, { wid })
 
 /** Stores the reply and marks the report handled. */
 export const updateReportInfo = (wid: string, HandleIdea: string) =>
-  http.get<unknown>('/TaskInfo/UpdateReportInfo', { wid, HandleIdea })
+  http.get<unknown>(taskEndpoints.updateReportInfo, { wid, HandleIdea })
 
 /** The received reports of one tab: 2 the unhandled ones, any other the handled ones, in the server's order. */
 export function reportsOfTab(rows: ReportRow[], listtype: unknown): ReportRow[] {

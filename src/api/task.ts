@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { sameId } from '@/utils/ids'
+import { taskEndpoints } from '@/config/endpoints/task'
 
 /** A server id: the server sends numbers, sometimes digits in text. */
 export type Id = number | string
@@ -201,41 +202,41 @@ export function findCategory(tree: CategoryNode[] | null | undefined, id: unknow
 
 // Calls
 
-export const getCategoryTree = () => http.get<CategoryNode[]>('/mob/Category/queryAllCategory')
+export const getCategoryTree = () => http.get<CategoryNode[]>(taskEndpoints.queryAllCategory)
 
 /** Publishes a task; answers the new task's id. */
-export const addTaskInfo = (model: TaskCreate) => http.post<Id>('/mob/TaskInfo/AddTaskInfo', { model })
+export const addTaskInfo = (model: TaskCreate) => http.post<Id>(taskEndpoints.addTaskInfo, { model })
 
-export const addTaskDetail = (model: TaskStepParent) => http.post<unknown>('/mob/TaskInfo/AddTaskDetail', { model })
+export const addTaskDetail = (model: TaskStepParent) => http.post<unknown>(taskEndpoints.addTaskDetail, { model })
 
-export const getTaskInfo = (id: string) => http.get<TaskInfo>('/TaskInfo/GetTaskInfo', { id })
+export const getTaskInfo = (id: string) => http.get<TaskInfo>(taskEndpoints.getTaskInfo, { id })
 
-export const getTaskDetailList = (id: string) => http.get<TaskStep[]>('/TaskInfo/GetTaskDetailList', { id })
+export const getTaskDetailList = (id: string) => http.get<TaskStep[]>(taskEndpoints.getTaskDetailList, { id })
 
 export function searchTasks(params: TaskSearchParams, pageNum: number): Promise<TaskInfo[]> {
-  return http.get<TaskInfo[]>('/taskinfo/GetSeachTaskListByParm', { ...params, pageNum })
+  return http.get<TaskInfo[]>(taskEndpoints.getSeachTaskListByParm, { ...params, pageNum })
 }
 
-export const getThreeCategories = () => http.get<TaskTypeRow[]>('/taskinfo/GetThreeCategories')
+export const getThreeCategories = () => http.get<TaskTypeRow[]>(taskEndpoints.getThreeCategories)
 
-export const getIndexTask = () => http.get<TaskInfo[]>('/taskinfo/GetIndexTask')
+export const getIndexTask = () => http.get<TaskInfo[]>(taskEndpoints.getIndexTask)
 
 /** The member's published tasks in one state (-3 all). */
 export const getTaskInfoList = (uid: string, status: number) =>
-  http.get<TaskInfo[]>('/TaskInfo/GetTaskInfoList', { uid, status })
+  http.get<TaskInfo[]>(taskEndpoints.getTaskInfoList, { uid, status })
 
 /** Cancels a task: 1 means refused because it has been taken. */
-export const updateTaskInfoStatus = (taskid: Id) => http.get<unknown>('/TaskInfo/UpdateTaskInfoStatus', { taskid })
+export const updateTaskInfoStatus = (taskid: Id) => http.get<unknown>(taskEndpoints.updateTaskInfoStatus, { taskid })
 
 /** Puts a task online: 1 means done. */
-export const openTaskInfoStatus = (taskid: Id) => http.get<unknown>('/TaskInfo/OpenTaskInfoStatus', { taskid })
+export const openTaskInfoStatus = (taskid: Id) => http.get<unknown>(taskEndpoints.openTaskInfoStatus, { taskid })
 
 /** Takes a task: 1 means refused because it is the member's own task. */
-export const addTaskApply = (model: TaskApplyInfo) => http.post<unknown>('/mob/TaskApplyInfo/AddTaskApply', { model })
+export const addTaskApply = (model: TaskApplyInfo) => http.post<unknown>(taskEndpoints.addTaskApply, { model })
 
 /** The member's applications for one task; empty means not yet taken. */
 export const getTaskApplyList1 = (taskId: string, memberId: string) =>
-  http.get<TaskApplyRow[]>('/TaskApplyInfo/TaskApplyList1', {
+  http.get<TaskApplyRow[]>(taskEndpoints.taskApplyList1, {
     title: '',
     sortColumn: '',
     sortDirection: '',
@@ -245,34 +246,34 @@ export const getTaskApplyList1 = (taskId: string, memberId: string) =>
 
 /** The member's taken tasks. */
 export const getTaskAppToTaskInfo = (memberId: string, pageNumber: number, pageSize: number, status: number | string) =>
-  http.get<TaskApplyRow[]>('/TaskApplyInfo/getTaskAppToTaskInfo', { member_id: memberId, pageNumber, pageSize, status })
+  http.get<TaskApplyRow[]>(taskEndpoints.getTaskAppToTaskInfo, { member_id: memberId, pageNumber, pageSize, status })
 
 /** Applications to the member's own tasks. */
 export const getTaskAppListByTaskCreate = (uid: string, status: number | string) =>
-  http.get<TaskApplyRow[]>('/TaskInfo/GetTaskAppListByTaskCreate', { uid, status })
+  http.get<TaskApplyRow[]>(taskEndpoints.getTaskAppListByTaskCreate, { uid, status })
 
 // Favourites: success alone is the answer.
 
 export const isExistFavoriteTasks = (uid: string, taskid: string) =>
-  http.get<unknown>('/Account/IsExistFavoriteTasks', { uid, taskid })
+  http.get<unknown>(taskEndpoints.isExistFavoriteTasks, { uid, taskid })
 
 export const addFavoriteTasks = (uid: string, taskid: string) =>
-  http.get<unknown>('/Account/AddFavoriteTasks', { uid, taskid })
+  http.get<unknown>(taskEndpoints.addFavoriteTasks, { uid, taskid })
 
 export const delFavoriteTasks = (uid: string, taskid: string) =>
-  http.get<unknown>('/Account/DelFavoriteTasks', { uid, taskid })
+  http.get<unknown>(taskEndpoints.delFavoriteTasks, { uid, taskid })
 
 /** One page of the member's favourite tasks. */
 export const getFavoriteTasks = (uid: string, pageNum: number) =>
-  http.get<{ list?: TaskInfo[] }>('/Account/GetFavoriteTasks', { uid, pageNum })
+  http.get<{ list?: TaskInfo[] }>(taskEndpoints.getFavoriteTasks, { uid, pageNum })
 
 // Consultation fee
 
 /** 1 when the member has paid the consultation fee for this task. */
-export const checkTbMallCash = (uid: string, task: string) => http.get<unknown>('/Account/checktbmallcash', { uid, task })
+export const checkTbMallCash = (uid: string, task: string) => http.get<unknown>(taskEndpoints.checkTbMallCash, { uid, task })
 
 /** The fee in yuan for a task's whole-number upper amount. */
-export const getChatMoney = (money: number) => http.get<unknown>('/Account/getChatMoney', { money })
+export const getChatMoney = (money: number) => http.get<unknown>(taskEndpoints.getChatMoney, { money })
 
 /** The region text of a county id; may be empty. */
-export const getAddress = (RegionId: Id) => http.get<string>('/Account/GetAddress', { RegionId })
+export const getAddress = (RegionId: Id) => http.get<string>(taskEndpoints.getAddress, { RegionId })

@@ -16,3 +16,16 @@ export const accountEndpoints = Object.freeze({
   refreshToken: '/opal-mall/v1/site/refresh',
   verifyAccessToken: '/sendmobilecode',
 } as const)
+
+/** Rows that no API module or service calls yet; the table holds them all the same. */
+export const kept: readonly (keyof typeof accountEndpoints)[] = [
+  'loginByPass',
+  'getOpenId',
+  'mpWechatLogin',
+  'updatePassword',
+  'updatepaypwd',
+  'authLogin',
+  'isBindingCheck',
+  'loginBySmsCode',
+  'logout',
+]

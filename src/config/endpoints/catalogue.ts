@@ -27,3 +27,31 @@ export const catalogueEndpoints = Object.freeze({
   evaluateList: '/queryskucomments',
   queryskucomments: '/queryskucomments',
 } as const)
+
+/** Rows that no API module or service calls yet; the table holds them all the same. */
+export const kept: readonly (keyof typeof catalogueEndpoints)[] = [
+  'indexList',
+  'storeList',
+  'productCate',
+  'productList',
+  'productDetail',
+  'productGroupDetail',
+  'guessYouLikeList',
+  'cartItemCreate',
+  'marketings',
+  'cartItemCount',
+  'updatecartmarketing',
+  'cartItemUpdateSku',
+  'brandIndex',
+  'orderCountStatisic',
+  'orderClose',
+  'orderFreightFee',
+  'orderProductExpressDetails',
+  'miniProgramLiveIndex',
+  'toaliwappay',
+  'wechath5payparm',
+  'wechatofficialaccountpayparm',
+  'wechatappletpayparams',
+  'evaluateList',
+  'queryskucomments',
+]

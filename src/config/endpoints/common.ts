@@ -30,3 +30,33 @@ export const commonEndpoints = Object.freeze({
   authIsBinding: '/opal-mall/v1/member/auth/is-binding',
   authCreate: '/opal-mall/v1/member/auth/create',
 } as const)
+
+/** Rows that no API module or service calls yet; the table holds them all the same. */
+export const kept: readonly (keyof typeof commonEndpoints)[] = [
+  'querybaseinfoset',
+  'provinceList',
+  'cityList',
+  'regionList',
+  'collectCreate',
+  'collectDel',
+  'transmitCreate',
+  'advList',
+  'advView',
+  'toaliwappay',
+  'toalipagepay',
+  'wechatofficialaccountpayparm',
+  'wechath5payparm',
+  'wechatappletpay',
+  'wechatConfig',
+  'notifyAnnounceIndex',
+  'notifyAnnounceView',
+  'versionsIndex',
+  'pickupPointIndex',
+  'helperIndex',
+  'helperView',
+  'articleIndex',
+  'articleView',
+  'bindingEquipment',
+  'authIsBinding',
+  'authCreate',
+]

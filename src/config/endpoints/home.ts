@@ -27,3 +27,33 @@ export const homeEndpoints = Object.freeze({
   querywithdrawrecords: '/querywithdrawrecords',
   addwithdrawrecord: '/addwithdrawrecord',
 } as const)
+
+/** Rows that no API module or service calls yet; the table holds them all the same. */
+export const kept: readonly (keyof typeof homeEndpoints)[] = [
+  'homeNewProduct',
+  'homeBrand',
+  'homeRecommendProduct',
+  'homeRecommendSubject',
+  'bannerList',
+  'typeList',
+  'noticeList',
+  'noticeDetail',
+  'couponList',
+  'acceptCoupon',
+  'querypresalepic',
+  'querypresalecates',
+  'querypresales',
+  'querypresalerule',
+  'tryspudetail',
+  'storescore',
+  'tryskuapplybytryid',
+  'applytrysku',
+  'tryreportlist',
+  'tryPic',
+  'tryCate',
+  'tryList',
+  'tryRule',
+  'querycommissionrecords',
+  'querywithdrawrecords',
+  'addwithdrawrecord',
+]

@@ -3,3 +3,9 @@ export const merchantEndpoints = Object.freeze({
   merchantView: '/merchants/v1/merchant/view',
   merchantIndex: '/merchants/v1/merchant/index',
 } as const)
+
+/** Rows that no API module or service calls yet; the table holds them all the same. */
+export const kept: readonly (keyof typeof merchantEndpoints)[] = [
+  'merchantView',
+  'merchantIndex',
+]
