@@ -3,6 +3,45 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import kwMoney from './lint/money-plugin.js'
+import kwLayers from './lint/layer-plugin.js'
+
+// Layer rules: browser APIs only in src/platform, the server only through src/api, paths only in the endpoint tables.
+const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'fetch', 'localStorage'].map((name) => ({
+  name,
+  message: 'Browser APIs are reached through platform() of @/platform; only src/platform touches them.',
+}))
+const webAndVant = [
+  { group: ['@/platform/web', '@/platform/web/*', '**/platform/web', '**/platform/web/*'], message: 'Use platform() of @/platform; only start-up installs the web platform.' },
+  { group: ['vant', 'vant/**'], importNamePattern: '^(show|close|set|reset|allow)[A-Z]', message: "Vant's function APIs live behind platform().ui; use mHelper or platform()." },
+]
+const serverReach = [
+  { group: ['@/utils/request', '@/utils/request/*', '**/utils/request', '**/utils/request/*'], message: 'Call the server through a typed function of src/api.' },
+  { group: ['@/config/endpoints/*', '**/config/endpoints/*'], message: 'Server paths are named by the API modules of src/api.' },
+]
+const layerRules = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    plugins: { 'kw-layers': kwLayers },
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-imports': ['error', { patterns: webAndVant }],
+      'kw-layers/no-server-path': 'error',
+    },
+  },
+  // Start-up installs the web platform.
+  { files: ['src/main.ts'], rules: { 'no-restricted-imports': 'off' } },
+  // The tables are where paths are written.
+  { files: ['src/config/endpoints/*.ts'], rules: { 'kw-layers/no-server-path': 'off' } },
+  {
+    files: ['src/pages/**', 'src/components/**', 'src/features/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...webAndVant, ...serverReach] }],
+      'kw-layers/no-platform-net': 'error',
+    },
+  },
+]
 
 export default [
   { ignores: ['node_modules/', 'dist/', '.e2e/', 'test-results/', 'playwright-report/', 'public/', 'sandbox/public/'] },
@@ -44,4 +83,5 @@ export default [
     plugins: { 'kw-money': kwMoney },
     rules: { 'kw-money/no-float-amount': 'error' },
   },
+  ...layerRules,
 ]

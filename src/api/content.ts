@@ -117,3 +117,10 @@ export const getArticleDetail = (articleId: string) => detail(commonEndpoints.ar
 
 /** The merchant's web record, which the about page asks for and does not show. */
 export const getMerchantWebQrcode = (id: string) => http.get<unknown>(merchantEndpoints.merchantView, { id, field: 'web_qrcode' })
+
+/** Downloads the app package at `url` and answers the downloaded file's path; any answer but 200 rejects. */
+export async function downloadPackage(url: string): Promise<string> {
+  const res = await platform().net.download({ url })
+  if (res.statusCode !== 200) throw new Error(`package download answered ${res.statusCode}`)
+  return res.tempFilePath
+}

@@ -45,6 +45,8 @@ export interface UiFacility {
   actionSheet(items: string[], title?: string): Promise<number>
   showLoading(text?: string): void
   hideLoading(): void
+  /** Takes the focus from the typed field, which closes the keyboard. */
+  hideKeyboard(): void
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { enforceAllowList, sanitizeHtml } from './sanitize'
+import { enforceAllowList, sanitizeHtml } from '@/platform/sanitize'
 import KwParser from './index.vue'
 import { phone } from '@/platform/fake/setup'
 

@@ -4,7 +4,7 @@ import KwParser from './index.vue'
 import { mRouter } from '@/utils/router'
 
 // The cleaning has its own tests; here the markup goes through as it is.
-vi.mock('./sanitize', () => ({ sanitizeHtml: (h: string) => h }))
+vi.mock('@/platform/sanitize', () => ({ sanitizeHtml: (h: string) => h }))
 
 test('a tapped link opens in the web view page, never in place of the app', async () => {
   const push = vi.spyOn(mRouter, 'push').mockImplementation(() => undefined)

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { isSandbox, mConfig } from '@/config/env'
-import { getVersionNotice } from '@/api/content'
+import { downloadPackage, getVersionNotice } from '@/api/content'
 
 export type UpdateOutcome =
   | 'none'
@@ -84,9 +84,7 @@ export async function checkForUpdate(): Promise<UpdateOutcome> {
   p.ui.toast(downloadingText, 5000)
   let path: string
   try {
-    const res = await p.net.download({ url })
-    if (res.statusCode !== 200) throw res
-    path = res.tempFilePath
+    path = await downloadPackage(url)
   } catch {
     failed('更新失败')
     return 'downloadFailed'

@@ -79,6 +79,10 @@ export class FakeUi implements UiFacility {
   hideLoading(): void {
     this.loading = false
   }
+  keyboardHides = 0
+  hideKeyboard(): void {
+    this.keyboardHides++
+  }
   get lastToast(): string | undefined {
     return this.toasts[this.toasts.length - 1]
   }

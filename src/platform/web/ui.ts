@@ -36,4 +36,8 @@ export const webUi: UiFacility = {
   hideLoading() {
     closeToast()
   },
+  hideKeyboard() {
+    const el = document.activeElement
+    if (el instanceof HTMLElement) el.blur()
+  },
 }

@@ -1,3 +1,4 @@
+// Server rich text is parsed by the web view's own document, which only the platform layer touches.
 import DOMPurify, { type Config } from 'dompurify'
 
 const allowedTags = [
