@@ -66,6 +66,12 @@ describe('search page', () => {
     expect(phone().memory.get('OldKeys')).toBeUndefined()
   })
 
+  test('tapping beside the field closes the keyboard', async () => {
+    w = await openAt('/pages/index/search/search?type=task')
+    await page().find('.search-body').trigger('click')
+    expect(phone().fakeUi.keyboardHides).toBe(1)
+  })
+
   test('an empty hot list keeps the heading', async () => {
     w = await openAt(`/pages/index/search/search?type=task&data=${encodeURIComponent('{"hot_search_list":[]}')}`)
     expect(page().text()).toContain('热门搜索')
