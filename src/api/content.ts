@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { mConfig } from '@/config/env'
 import { commonEndpoints } from '@/config/endpoints/common'
+import { contentEndpoints } from '@/config/endpoints/content'
 import { merchantEndpoints } from '@/config/endpoints/merchant'
 import { fixedNotices, type ContentType } from '@/config/content'
 import { http } from '@/utils/request'
@@ -41,13 +42,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** Every item of one content type in the server's order; the answer is the whole list (no paging). */
 export async function getNewsList(newstypeid: ContentType): Promise<NewsItem[]> {
-  const rows = await http.get<unknown>('/ShopIndex/GetNewsListApi', { newstypeid })
+  const rows = await http.get<unknown>(contentEndpoints.getNewsListApi, { newstypeid })
   return Array.isArray(rows) ? rows.filter(isRecord) : []
 }
 
 /** One notice; null when the server has no such notice (an unknown or deleted id). */
 export async function getNoticeDetail(id: number | string): Promise<NoticeDetail | null> {
-  const r = await http.get<unknown>('/ShopIndex/GetNoticeDetailApi', { id })
+  const r = await http.get<unknown>(contentEndpoints.getNoticeDetailApi, { id })
   return isRecord(r) && Object.keys(r).length > 0 ? r : null
 }
 
@@ -64,7 +65,7 @@ export interface VersionAnswer {
 export async function getVersionNotice(): Promise<VersionAnswer | null> {
   try {
     const res = await platform().net.request({
-      url: `${mConfig.baseUrl}/ShopIndex/GetNoticeDetailApi?id=${fixedNotices.version}`,
+      url: `${mConfig.baseUrl}${contentEndpoints.getNoticeDetailApi}?id=${fixedNotices.version}`,
       method: 'GET',
     })
     const body = res.data
@@ -110,8 +111,8 @@ async function detail(path: string, query: Record<string, unknown>): Promise<Hel
   return isRecord(r) ? r : null
 }
 
-export const getHelperList = () => groups('/ShopIndex/GetSetHelperApi')
-export const getHelperDetail = (id: string) => detail('/ShopIndex/GetHelperDetail', { id })
+export const getHelperList = () => groups(contentEndpoints.getSetHelperApi)
+export const getHelperDetail = (id: string) => detail(contentEndpoints.getHelperDetail, { id })
 export const getArticleIndex = () => groups(commonEndpoints.articleIndex)
 export const getArticleDetail = (articleId: string) => detail(commonEndpoints.articleView, { articleId })
 

@@ -54,8 +54,6 @@ export const kept: readonly (keyof typeof commonEndpoints)[] = [
   'pickupPointIndex',
   'helperIndex',
   'helperView',
-  'articleIndex',
-  'articleView',
   'bindingEquipment',
   'authIsBinding',
   'authCreate',

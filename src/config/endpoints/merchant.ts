@@ -6,6 +6,5 @@ export const merchantEndpoints = Object.freeze({
 
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof merchantEndpoints)[] = [
-  'merchantView',
   'merchantIndex',
 ]
