@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
+import { shopEndpoints } from '@/config/endpoints/shop'
 import type { Id, Numeric } from './shop'
 
 /** One row of the cart. `spuId` names the product to the product page and to the cart calls. */
@@ -30,7 +31,7 @@ export type CartAddOutcome = 1 | -1 | -2 | -3 | -4 | -5 | -6 | -7
 
 /** The product screen's road: the member named by `userid`, the variant by `produtId`. Answers an outcome code. */
 export const addShoppingcart = (produtId: Id, userid: string, num: number) =>
-  http.post<unknown>('/ShopIndex/AddShoppingcartApi', { produtId, userid, num })
+  http.post<unknown>(shopEndpoints.addShoppingcartApi, { produtId, userid, num })
 
 /** The list rows' road: the variant and the quantity in a JSON body. Answers an outcome code. */
 export const cartItemCreate = (skuId: Id, num: number) => http.post<unknown>(catalogueEndpoints.cartItemCreate, { skuId, num })
@@ -40,4 +41,4 @@ export const getCartItemCount = (userid?: string) =>
   http.get<unknown>(catalogueEndpoints.cartItemCount, userid ? { userid } : {})
 
 /** The member's cart, grouped by store. */
-export const getCartList = (userid: string) => http.get<CartStoreGroup[] | null>('/ShopIndex/GetCartListApi', { userid })
+export const getCartList = (userid: string) => http.get<CartStoreGroup[] | null>(shopEndpoints.getCartListApi, { userid })

@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
+import { shopEndpoints } from '@/config/endpoints/shop'
 import { homeEndpoints } from '@/config/endpoints/home'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { commonEndpoints } from '@/config/endpoints/common'
@@ -257,31 +258,31 @@ async function productOrNull(answer: Promise<unknown>): Promise<productDetail | 
 
 /** The product record for the product screen; `userid` 0 when nobody is signed in. Null for an unknown product. */
 export const getProductsInfo = (ProductId: Id, userid: Id) =>
-  productOrNull(http.get<unknown>('/ShopIndex/GetProductsInfoApi', { ProductId, userid }))
+  productOrNull(http.get<unknown>(shopEndpoints.getProductsInfoApi, { ProductId, userid }))
 
 /** The product record as the list rows' pickers load it. */
 export const getGoodsDetail = (goodsId: Id) => productOrNull(http.get<unknown>(catalogueEndpoints.productDetail, { goodsId }))
 
 /** The price kind of a product or variant id. */
-export const getProductInfo = (pid: Id) => http.get<PriceKind | null>('/ShopIndex/GetProductInfo', { pid })
+export const getProductInfo = (pid: Id) => http.get<PriceKind | null>(shopEndpoints.getProductInfo, { pid })
 
 /** Records the visit in the member's browse history (`userid` empty when signed out). */
 export const addBrowseHistory = (productId: Id, userid: string) =>
-  http.get<unknown>('/ShopIndex/AddBrowseHistoryApi', { productId, userid })
+  http.get<unknown>(shopEndpoints.addBrowseHistoryApi, { productId, userid })
 
 /** Asks the server to make the member and the store's owner friends; both named by mobile number. */
 export const addFriend = (companyid: string, myid: string) =>
-  http.get<unknown>(`/ShopIndex/AddFriendApi?companyid=${encodeURIComponent(companyid)}&myid=${encodeURIComponent(myid)}`)
+  http.get<unknown>(`${shopEndpoints.addFriendApi}?companyid=${encodeURIComponent(companyid)}&myid=${encodeURIComponent(myid)}`)
 
-export const addCollect = (userid: string, ProductId: Id) => http.post<unknown>('/ShopIndex/AddhandleCollectApi', { userid, ProductId })
+export const addCollect = (userid: string, ProductId: Id) => http.post<unknown>(shopEndpoints.addhandleCollectApi, { userid, ProductId })
 
-export const delCollect = (userid: string, ProductId: Id) => http.post<unknown>('/ShopIndex/DelhandleCollectApi', { userid, ProductId })
+export const delCollect = (userid: string, ProductId: Id) => http.post<unknown>(shopEndpoints.delhandleCollectApi, { userid, ProductId })
 
 export const getCommentSummary = (ProductId: Id) =>
-  http.get<CommentSummary | null>('/ShopIndex/GetcommentsummarizeApi', { ProductId, type: -1 })
+  http.get<CommentSummary | null>(shopEndpoints.getcommentsummarizeApi, { ProductId, type: -1 })
 
 export const getSkuComments = (q: CommentQuery) =>
-  http.get<ListAnswer<CommentRow> | null>('/ShopIndex/GetSkucommentsApi', { ...q })
+  http.get<ListAnswer<CommentRow> | null>(shopEndpoints.getSkucommentsApi, { ...q })
 
 export const getCouponList = (storeId: Id) => http.get<ListAnswer<CouponItem> | null>(homeEndpoints.couponList, { storeId })
 

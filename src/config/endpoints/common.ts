@@ -51,7 +51,6 @@ export const kept: readonly (keyof typeof commonEndpoints)[] = [
   'notifyAnnounceIndex',
   'notifyAnnounceView',
   'versionsIndex',
-  'pickupPointIndex',
   'helperIndex',
   'helperView',
   'bindingEquipment',

@@ -38,8 +38,6 @@ export const kept: readonly (keyof typeof homeEndpoints)[] = [
   'typeList',
   'noticeList',
   'noticeDetail',
-  'couponList',
-  'acceptCoupon',
   'querypresalepic',
   'querypresalecates',
   'querypresales',

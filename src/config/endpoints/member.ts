@@ -63,7 +63,6 @@ export const memberEndpoints = Object.freeze({
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'getSubordinate',
-  'addressList',
   'couponList',
   'myCouponList',
   'couponDetail',
