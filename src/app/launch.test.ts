@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { initData, initSystemInfo, refreshUnreadBadges } from './launch'
 import { customBarOf, pageValues } from './page-values'
 import { phone } from '@/platform/fake/setup'
@@ -13,6 +13,17 @@ const solo = '/Chat/getChatInfoSolo'
 const rows = (...n: unknown[]) => n.map((UnReadCount) => ({ UnReadCount }))
 
 describe('unread badges on every foreground', () => {
+  beforeEach(() => {
+    phone().memory.set('loginMobile', '13800000001')
+    phone().memory.set('Uid', '1001')
+  })
+
+  test('a guest asks for none', async () => {
+    phone().memory.clear()
+    await refreshUnreadBadges()
+    expect(phone().transport.calls).toEqual([])
+  })
+
   test('sums go to tab 3, tab 2 and the app icon', async () => {
     phone().transport.ok(kefu, rows(1, '1')).ok(pingtai, rows(3)).ok(solo, rows(4, 'x', null))
     await refreshUnreadBadges()
@@ -47,7 +58,6 @@ describe('unread badges on every foreground', () => {
   })
 
   test('the lists are asked one after another, with the stored mobile', async () => {
-    phone().memory.set('loginMobile', '13800000001')
     phone().transport.ok(kefu, []).ok(pingtai, []).ok(solo, [])
     await refreshUnreadBadges()
     expect(phone().transport.calls.map((c) => c.path)).toEqual([kefu + '?uid=13800000001', pingtai + '?uid=13800000001', solo + '?uid=13800000001'])

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store'
 import { http } from '@/utils/request'
 import { accountEndpoints } from '@/config/endpoints/account'
 import { getChatInfoKefu, getChatInfoPingTai, getChatInfoSolo, unreadSum } from '@/api/chat-unread'
+import { isSignedIn } from '@/utils/identity'
 
 export function initSystemInfo(): Promise<void> {
   return loadDeviceInfo().then(
@@ -50,6 +51,8 @@ function showSum(index: number, sum: number): void {
 
 /** Foreground: the unread sums of the three conversation lists on tabs 3 and 2 and the app icon. */
 export async function refreshUnreadBadges(): Promise<void> {
+  // A guest has no conversations; asking with an empty member would only be refused.
+  if (!isSignedIn()) return
   const mobile = getText('loginMobile')
   let total = 0
   try {
