@@ -68,12 +68,19 @@ export interface RawResponse {
   data: unknown
 }
 
+/** One more file of a multipart upload, under its own field name. */
+export interface UploadFile {
+  name: string
+  uri: string
+}
+
 export interface NetUpload {
   url: string
   filePath: string
   name: string
   header?: Record<string, string>
   formData?: Record<string, string>
+  files?: UploadFile[]
   timeout?: number
   signal?: AbortSignal
 }
@@ -82,10 +89,12 @@ export interface NetUpload {
 export interface UploadResponse {
   statusCode: number
   data: string
+  header?: Record<string, string>
 }
 
 export interface NetDownload {
   url: string
+  header?: Record<string, string>
   timeout?: number
   signal?: AbortSignal
   onProgress?: (percent: number) => void
@@ -93,6 +102,7 @@ export interface NetDownload {
 export interface DownloadResponse {
   statusCode: number
   tempFilePath: string
+  header?: Record<string, string>
 }
 
 /** Failure of a transport (no answer, time-out, abort). */

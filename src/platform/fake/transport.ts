@@ -94,14 +94,15 @@ export class FakeTransport implements NetFacility {
   }
 
   async upload(o: NetUpload): Promise<UploadResponse> {
-    const rec: Recorded = { kind: 'upload', url: o.url, method: 'POST', header: { ...(o.header ?? {}) }, data: { filePath: o.filePath, name: o.name, formData: o.formData }, path: pathOf(o.url) }
+    const data = { filePath: o.filePath, name: o.name, formData: o.formData, ...(o.files ? { files: o.files } : {}) }
+    const rec: Recorded = { kind: 'upload', url: o.url, method: 'POST', header: { ...(o.header ?? {}) }, data, path: pathOf(o.url) }
     const res = await this.answer(rec)
-    return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
+    return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data), header: res.header }
   }
 
   async download(o: NetDownload): Promise<DownloadResponse> {
-    const rec: Recorded = { kind: 'download', url: o.url, method: 'GET', header: {}, data: undefined, path: pathOf(o.url) }
+    const rec: Recorded = { kind: 'download', url: o.url, method: 'GET', header: { ...(o.header ?? {}) }, data: undefined, path: pathOf(o.url) }
     const res = await this.answer(rec)
-    return { statusCode: res.statusCode, tempFilePath: typeof res.data === 'string' ? res.data : 'fake://download' }
+    return { statusCode: res.statusCode, tempFilePath: typeof res.data === 'string' ? res.data : 'fake://download', header: res.header }
   }
 }

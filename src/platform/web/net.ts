@@ -68,14 +68,14 @@ export const webNet: NetFacility = {
   async upload(o): Promise<UploadResponse> {
     const t = withTimeout(o.timeout, o.signal)
     try {
-      const file = await fileForPath(o.filePath)
       const form = new FormData()
       for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
-      form.append(o.name, file)
+      for (const f of o.files ?? []) form.append(f.name, await fileForPath(f.uri))
+      if (o.filePath || !o.files?.length) form.append(o.name, await fileForPath(o.filePath))
       const header = { ...(o.header ?? {}) }
       for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
       const res = await fetch(o.url, { method: 'POST', headers: header, body: form, signal: t.signal })
-      return { statusCode: res.status, data: await res.text() }
+      return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
     } catch (e) {
       throw transportError(e, t.timedOut)
     } finally {
@@ -85,10 +85,10 @@ export const webNet: NetFacility = {
   async download(o): Promise<DownloadResponse> {
     const t = withTimeout(o.timeout, o.signal)
     try {
-      const res = await fetch(o.url, { signal: t.signal })
+      const res = await fetch(o.url, { headers: o.header, signal: t.signal })
       const blob = await res.blob()
       o.onProgress?.(100)
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), header: headersOf(res) }
     } catch (e) {
       throw transportError(e, t.timedOut)
     } finally {
