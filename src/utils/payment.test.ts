@@ -51,7 +51,7 @@ describe('order requests', () => {
 
   test('a failed Alipay order request rejects and opens no channel', async () => {
     phone().transport.on(ali, envelope(null, 0, { msg: '订单已支付' }))
-    await expect(mPayment.aliPay('order', JSON.stringify({ order_id: 7, type: 1 }))).rejects.toBe('订单已支付')
+    await expect(mPayment.aliPay('order', JSON.stringify({ order_id: 7, type: 1 }))).rejects.toEqual({ kind: 'refused', code: 0, message: '订单已支付' })
     expect(phone().payments.calls).toHaveLength(0)
     expect(phone().fakeUi.toasts).toEqual(['订单已支付'])
   })

@@ -7,7 +7,8 @@ import { isSignInRecord } from '@/store/signin-record'
 import { mHelper } from '@/utils/helper'
 import { getText, removeItem } from '@/utils/storage'
 import { isFullAddress } from '@/utils/address'
-import { HttpClient, pathOf, type ClientAnswer, type Header, type RequestOptions } from './request'
+import type { Failure } from '@/utils/failure'
+import { HttpClient, failureTexts, pathOf, posUrl, type ClientAnswer, type Header, type RequestOptions } from './request'
 
 export const expiryPrompt = '会话已过期，是否跳转登录页面？'
 
@@ -50,8 +51,25 @@ export function onPlatformServer(url: string, baseUrl = mConfig.baseUrl): boolea
   return own !== '' && originOf(url) === own
 }
 
-function bearer(): string {
-  return 'Bearer ' + getText('accessToken')
+/** The bearer header value, or nothing when no token is stored. */
+function bearer(): string | undefined {
+  const token = getText('accessToken')
+  return token ? 'Bearer ' + token : undefined
+}
+
+/** A header record with the stored token, only for the platform server and only when there is one. */
+function withToken(header: Header, url: string): Header {
+  const { Authorization: _old, ...rest } = header
+  const value = onPlatformServer(url) ? bearer() : undefined
+  return value ? { ...rest, Authorization: value } : rest
+}
+
+function refused(code: number | undefined, message: string): Failure {
+  return code === undefined ? { kind: 'refused', message } : { kind: 'refused', code, message }
+}
+
+function expired(message: string): Failure {
+  return { kind: 'expired', code: 401, message: message || failureTexts.expired }
 }
 
 function endSession(): void {
@@ -68,7 +86,10 @@ function endSession(): void {
 const client = new HttpClient({
   sessionEnded: endSession,
   transportFailed: (text) => mHelper.toast(text),
-  rawHeader: (url) => (onPlatformServer(url) ? { Authorization: bearer() } : undefined),
+  rawHeader: (url) => {
+    const header = withToken({}, url)
+    return header.Authorization ? header : undefined
+  },
 })
 
 client.setConfig((c) => ({ ...c, baseUrl: mConfig.baseUrl }))
@@ -105,7 +126,8 @@ client.interceptor.request(async (o) => {
     const { 'content-type': _ct, ...device } = client.config.header
     header = { ...device, ...header }
   }
-  return { ...o, header: { ...header, Authorization: bearer() } }
+  const address = posUrl(o.url) ? o.url : (o.baseUrl ?? '') + o.url
+  return { ...o, header: withToken(header, address) }
 })
 
 // Single-flight refresh: one refresh call, the others wait for it in order of arrival.
@@ -127,22 +149,22 @@ function isRefreshCall(o: RequestOptions | undefined): boolean {
   return !!o && pathOf(o.url) === accountEndpoints.refreshToken
 }
 
-async function onExpired(answer: ClientAnswer, message: string): Promise<unknown> {
+async function onExpired(answer: ClientAnswer, failure: Failure): Promise<unknown> {
   const o = answer.config
-  if (!o) throw message
+  if (!o) throw failure
   if (isRefreshCall(o)) {
     endSession()
-    throw message
+    throw failure
   }
   // A repeat goes out once; meeting 401 again ends it here.
-  if (o.custom?.[repeatedMark]) throw message
+  if (o.custom?.[repeatedMark]) throw failure
   // A newer token was stored while this request was on its way: send it again with that one.
-  const sentWith = o.header?.Authorization
-  if (getText('accessToken') && sentWith !== undefined && sentWith !== bearer()) return repeat(o)
+  const now = bearer()
+  if (now && o.header?.Authorization !== now) return repeat(o)
   const store = useAppStore()
   if (!store.refreshToken) {
     endSession()
-    throw message
+    throw failure
   }
   if (refreshing) {
     return new Promise((resolve, reject) => waiting.push({ options: o, resolve, reject }))
@@ -167,37 +189,37 @@ async function onExpired(answer: ClientAnswer, message: string): Promise<unknown
   waiting = []
   // Signed out (or in again) while the refresh was out: its answer must not bring the old session back.
   if (!isSignInRecord(record) || store.refreshToken !== sentToken) {
-    for (const w of queued) w.reject(message)
-    throw message
+    for (const w of queued) w.reject(failure)
+    throw failure
   }
   store.login(record)
   for (const w of queued) repeat(w.options).then(w.resolve, w.reject)
   return repeat(o)
 }
 
-client.interceptor.response(
-  (answer) => {
-    const body = answer.data
-    const code = isRecord(body) && typeof body.code === 'number' ? body.code : undefined
-    console.info(`answer: ${pathOf(answer.config?.url ?? '')} code ${code ?? '-'}`)
-    const env = isRecord(body) ? body : {}
-    if (code === 200) return env.data
-    if (code === 401) return onExpired(answer, textOf(env.message))
-    if (code !== undefined && namedCodes.includes(code)) {
-      const message = textOf(env.message)
-      mHelper.toast(code === 404 ? message : codeToasts[code])
-      throw message
-    }
-    const msg = textOf(env.msg)
-    mHelper.toast(msg)
-    throw msg
-  },
-  (answer) => answer,
-)
+// Failed answers reject with the client's own failure record (kind and code, no body, header or request).
+client.interceptor.response((answer) => {
+  const body = answer.data
+  const code = isRecord(body) && typeof body.code === 'number' ? body.code : undefined
+  console.info(`answer: ${pathOf(answer.config?.url ?? '')} code ${code ?? '-'}`)
+  const env = isRecord(body) ? body : {}
+  if (code === 200) return env.data
+  if (code === 401) return onExpired(answer, expired(textOf(env.message)))
+  if (code !== undefined && namedCodes.includes(code)) {
+    const message = textOf(env.message)
+    mHelper.toast(code === 404 ? message : codeToasts[code])
+    throw refused(code, message)
+  }
+  const msg = textOf(env.msg)
+  mHelper.toast(msg)
+  // A body that is no envelope at all (a gateway's page, a bare value) is not the server refusing.
+  if (!isRecord(body) || !('code' in body)) throw { kind: 'malformed', message: failureTexts.malformed } satisfies Failure
+  throw refused(code, msg)
+})
 
 export type { RawResponse } from '@/platform/types'
 export type { RequestOptions } from './request'
 
-/** The app's one configured client: envelope `data` on success, a failure text after its toast. */
+/** The app's one configured client: envelope `data` on success, a failure record after its toast. */
 export const http = client
 export type Http = typeof http

@@ -35,7 +35,7 @@ describe('client', () => {
       cancel('stop')
       return o
     })
-    await expect(c.get('/a')).rejects.toMatchObject({ errMsg: 'stop', config: { url: '/a' } })
+    await expect(c.get('/a')).rejects.toEqual({ kind: 'network', message: 'stop' })
     expect(phone().transport.calls).toHaveLength(0)
   })
 
@@ -50,9 +50,19 @@ describe('client', () => {
     let ended = 0
     const c = new HttpClient({ sessionEnded: () => ended++, log: () => undefined })
     phone().transport.on('/a', { statusCode: 401, header: {}, data: '' })
-    await expect(c.get('/a')).rejects.toMatchObject({ statusCode: 401 })
-    await expect(c.get('/a')).rejects.toMatchObject({ statusCode: 401 })
-    await expect(c.upload('/a', { filePath: 'fake://p.jpg', name: 'file' })).rejects.toMatchObject({ statusCode: 401 })
+    await expect(c.get('/a')).rejects.toMatchObject({ kind: 'expired', code: 401 })
+    await expect(c.get('/a')).rejects.toMatchObject({ kind: 'expired', code: 401 })
+    await expect(c.upload('/a', { filePath: 'fake://p.jpg', name: 'file' })).rejects.toMatchObject({ kind: 'status', code: 401 })
     expect(ended).toBe(2)
+  })
+
+  test('an upload passes its further files and hands the answer headers to the hook', async () => {
+    const c = client()
+    c.interceptor.response((answer) => answer)
+    phone().transport.on('/up', { statusCode: 200, header: { 'x-trace': 't1' }, data: '{"code":200}' })
+    const files = [{ name: 'back', uri: 'fake://b.jpg' }]
+    const answer = await c.upload<{ header: Record<string, string> }>('/up', { filePath: 'fake://a.jpg', name: 'front', files })
+    expect(answer.header).toEqual({ 'x-trace': 't1' })
+    expect(phone().transport.calls[0].data).toMatchObject({ filePath: 'fake://a.jpg', name: 'front', files })
   })
 })

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
-import type { HttpMethod, NetRequest, RawResponse } from '@/platform/types'
+import type { HttpMethod, NetRequest, RawResponse, UploadFile } from '@/platform/types'
 import { isFullAddress } from '@/utils/address'
+import type { Failure } from '@/utils/failure'
 
 /** The app-wide network time-out of every request, upload and download. */
 export const requestTimeout = 60000
@@ -28,7 +29,7 @@ export interface RequestOptions {
   filePath?: string
   name?: string
   formData?: Record<string, string>
-  files?: unknown[]
+  files?: UploadFile[]
 }
 
 export interface ClientConfig {
@@ -50,11 +51,6 @@ export interface ClientAnswer {
   config?: RequestOptions
 }
 
-export interface CancelRecord {
-  errMsg: string
-  config: RequestOptions
-}
-
 export type CancelFn = (reason?: string, options?: RequestOptions) => void
 export type BeforeHook = (options: RequestOptions, cancel: CancelFn) => RequestOptions | Promise<RequestOptions>
 export type AnswerHook = (answer: ClientAnswer) => unknown
@@ -72,6 +68,33 @@ export interface ClientEnvironment {
 }
 
 export const transportFailText = '请求接口失败'
+
+/** What a member reads for each failure that has no text of the server's. */
+export const failureTexts = {
+  network: '网络连接失败，请检查网络后重试',
+  timeout: '请求超时，请稍后重试',
+  status: '服务器繁忙，请稍后重试',
+  expired: '登录已过期，请重新登录',
+  malformed: '服务器返回的数据有误，请稍后重试',
+} as const
+
+/** A transfer that got no answer: the platform's note tells a time-out from the rest. */
+export function transportFailure(e: unknown): Failure {
+  const m = (e as { errMsg?: unknown } | null)?.errMsg
+  if (typeof m === 'string' && /timeout|timed out/i.test(m)) return { kind: 'timeout', message: failureTexts.timeout }
+  return { kind: 'network', message: failureTexts.network }
+}
+
+/** The record a failed answer becomes: its kind and code only, never its body, headers or request. */
+export function answerFailure(answer: ClientAnswer): Failure {
+  const status = answer.statusCode
+  if (status === undefined) return transportFailure(answer)
+  if (status === 401 && answer.config?.method !== 'UPLOAD' && answer.config?.method !== 'DOWNLOAD') {
+    return { kind: 'expired', code: 401, message: failureTexts.expired }
+  }
+  if (status !== 200) return { kind: 'status', code: status, message: failureTexts.status }
+  return { kind: 'malformed', message: failureTexts.malformed }
+}
 
 /** A full address: it starts with "http://" or "https://". */
 export function posUrl(text: string): boolean {
@@ -123,12 +146,16 @@ function failureRecord(e: unknown): { errMsg: string } {
   return { errMsg: typeof m === 'string' ? m : 'request:fail' }
 }
 
+function cancelFailure(reason: string): Failure {
+  return { kind: 'network', message: reason }
+}
+
 /** HTTP client: joins addresses, hands requests to the platform and passes answers through its hooks. */
 export class HttpClient {
   config: ClientConfig = defaultConfig()
   private before: BeforeHook = (o) => o
   private onAnswer: AnswerHook = (a) => a
-  private onFail: FailHook = (a) => a
+  private onFail: FailHook = answerFailure
 
   readonly interceptor = {
     request: (hook?: BeforeHook): void => {
@@ -174,12 +201,12 @@ export class HttpClient {
 
   /** Runs the request hook; a cancel inside it ends the call before anything is sent. */
   private async prepare(o: RequestOptions): Promise<RequestOptions> {
-    let cancelled: CancelRecord | undefined
-    const cancel: CancelFn = (reason = 'handle cancel', options = o) => {
-      cancelled = { errMsg: reason, config: options }
+    let cancelled: string | undefined
+    const cancel: CancelFn = (reason = 'handle cancel') => {
+      cancelled = reason
     }
     const out = await this.before(o, cancel)
-    if (cancelled) throw cancelled
+    if (cancelled !== undefined) throw cancelFailure(cancelled)
     return { ...out, header: { ...(out.header ?? {}) } }
   }
 
@@ -279,10 +306,11 @@ export class HttpClient {
         name: o.name ?? 'file',
         header: o.header,
         formData: o.formData,
+        ...(o.files ? { files: o.files } : {}),
         timeout: requestTimeout,
         signal: ctl.signal,
       })
-      answer = { statusCode: res.statusCode, data: res.data, header: {}, config: o }
+      answer = { statusCode: res.statusCode, data: res.data, header: res.header ?? {}, config: o }
     } catch (e) {
       answer = { ...failureRecord(e), data: undefined, header: {}, config: o }
     }
@@ -313,8 +341,8 @@ export class HttpClient {
     const ctl = this.task(o)
     let answer: ClientAnswer
     try {
-      const res = await platform().net.download({ url: mergeUrl(o.url, o.baseUrl ?? '', o.params), timeout: requestTimeout, signal: ctl.signal })
-      answer = { statusCode: res.statusCode, data: res.tempFilePath, header: {}, config: o }
+      const res = await platform().net.download({ url: mergeUrl(o.url, o.baseUrl ?? '', o.params), header: o.header, timeout: requestTimeout, signal: ctl.signal })
+      answer = { statusCode: res.statusCode, data: res.tempFilePath, header: res.header ?? {}, config: o }
     } catch (e) {
       answer = { ...failureRecord(e), data: undefined, header: {}, config: o }
     }
@@ -332,7 +360,7 @@ export class HttpClient {
     } catch (e) {
       this.log('raw: ' + pathOf(url) + ' no answer')
       this.env.transportFailed?.(transportFailText)
-      throw failureRecord(e)
+      throw transportFailure(e)
     }
   }
 
