@@ -137,4 +137,51 @@ describe('paged list', () => {
     void list.loadMore()
     expect(s.calls[4].page).toBe(1)
   })
+
+  test.each([
+    ['a failure record', { kind: 'status', code: 500, message: '服务器繁忙，请稍后重试' }, '服务器繁忙，请稍后重试'],
+    ['a text', '网络不给力', '网络不给力'],
+    ['a whole answer', { statusCode: 500, header: { Authorization: 'Bearer t' } }, '加载失败，请稍后重试'],
+  ])('a failed first page with %s is failed, not empty, and a retry that succeeds clears it', async (_name, reason, text) => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.reject(reason)
+    await first
+    expect([list.failed.value, list.errorText.value, list.rows.value]).toEqual([true, text, []])
+    const again = list.retry()
+    void list.retry()
+    expect(s.calls.map((c) => c.page)).toEqual([0, 0])
+    s.calls[1].answer.resolve([])
+    await again
+    expect([list.failed.value, list.errorText.value]).toEqual([false, ''])
+  })
+
+  test('a retry after a failed next page asks for that page again', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(10))
+    await first
+    const next = list.loadMore()
+    s.calls[1].answer.reject('')
+    await next
+    void list.retry()
+    expect(s.calls.map((c) => c.page)).toEqual([0, 1, 1])
+  })
+
+  test('a failed restart of a list that had reached its end does not stall it', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(rowsOf(3))
+    await first
+    expect(list.loadingType.value).toBe('nomore')
+    const restarted = list.restart()
+    s.calls[1].answer.reject('')
+    await restarted
+    void list.loadMore()
+    expect(s.calls.map((c) => c.page)).toEqual([0, 0, 0])
+  })
 })
+

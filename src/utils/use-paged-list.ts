@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue'
 import { pageKey, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/nav/hooks'
+import { failureText } from './failure'
 
 export type LoadingType = 'more' | 'nomore'
 
@@ -24,16 +25,16 @@ export interface PagedList<T> {
   pageNum: Ref<number>
   /** Failure text of the last failed fetch, cleared by the next successful one. */
   errorText: Ref<string>
+  /** The last fetch failed: an outage, not an empty list. */
+  failed: Ref<boolean>
   /** Starts again at the first page; an answer to an earlier request is dropped. */
   reload(): Promise<void>
   /** Empties the rows and the page counter, then reloads: a failure leaves an empty list at the first page. */
   restart(): Promise<void>
   /** Fetches the next page unless everything is there or a fetch is already running; after a failed restart, the first page. */
   loadMore(): Promise<void>
-}
-
-function failureText(e: unknown): string {
-  return typeof e === 'string' ? e : ''
+  /** Asks again for what failed: the first page when the list starts over or is empty, else the next page. */
+  retry(): Promise<void>
 }
 
 /** The one paged-list mechanism of the app. */
@@ -46,9 +47,11 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false)
   const pageNum = ref(first)
   const errorText = ref('')
+  const failed = ref(false)
   let generation = 0
   let inFlight = false
   let retryFirst = false
+  let failedFirst = false
 
   async function run(page: number, replace: boolean): Promise<void> {
     const gen = replace ? ++generation : generation
@@ -62,10 +65,13 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       pageNum.value = page
       retryFirst = false
       errorText.value = ''
+      failed.value = false
       loadingType.value = !whole && list.length === pageSize ? 'more' : 'nomore'
     } catch (e) {
       if (gen !== generation) return
       errorText.value = failureText(e)
+      failed.value = true
+      failedFirst = replace
     } finally {
       if (gen === generation) {
         inFlight = false
@@ -80,10 +86,13 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     loading,
     pageNum,
     errorText,
+    failed,
     reload: () => run(first, true),
     restart() {
       rows.value = []
       pageNum.value = first
+      // What the earlier query left (its last page, its failure) says nothing about this one.
+      loadingType.value = 'more'
       retryFirst = true
       return run(first, true)
     },
@@ -92,6 +101,11 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       // A restart that failed left nothing to follow on from.
       if (retryFirst) return run(first, true)
       return run(pageNum.value + 1, false)
+    },
+    retry() {
+      if (inFlight) return Promise.resolve()
+      if (failedFirst || retryFirst || rows.value.length === 0) return run(first, true)
+      return list.loadMore()
     },
   }
 

@@ -5,7 +5,7 @@ import { envelope } from '@/platform/fake/transport'
 import { currentPages, router } from '@/platform/nav/stack'
 import { unreadSum } from '@/api/chat-unread'
 import { rowRoute, shownTime } from './conversation'
-import { openAt, settle, testChatPage, topPath, webViewQuery } from '@/platform/fake/pages'
+import { openAt, settle, tap, testChatPage, topPath, webViewQuery } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
   vi.stubEnv('VITE_CHAT_URL', 'https://chat.test:8443')
@@ -113,4 +113,20 @@ describe('conversation list page', () => {
     expect(phone().transport.callsTo(kefu)).toHaveLength(2)
     expect(list.findAll('[data-test="chat-row"]')).toHaveLength(3)
   })
+
+  test('a list that fails to load shows the failure with a retry, not "暂无聊天记录"', async () => {
+    phone().transport.ok('/Chat/getChatInfoSolo', [])
+    phone().transport.on(kefu, { statusCode: 500, header: {}, data: '' })
+    phone().memory.set('loginMobile', me)
+    phone().memory.set('Uid', '1001')
+    w = await openAt('/pages/chat/chatkefu')
+    const page = () => w!.find('[data-page="pages/chat/chatkefu"]')
+    expect(page().text()).toContain('服务器繁忙，请稍后重试')
+    expect(page().find('kw-empty-stub').exists()).toBe(false)
+    phone().transport.ok(kefu, rows)
+    await tap('重新加载')
+    expect(page().findAll('[data-test="chat-row"]')).toHaveLength(3)
+    expect(page().text()).not.toContain('服务器繁忙')
+  })
 })
+

@@ -94,10 +94,11 @@ describe('task search results', () => {
     expect(visible().find('kw-load-more-stub').attributes('status')).toBe('nomore')
   })
 
-  test('a failed first page shows the empty state', async () => {
+  test('a failed first page shows the failure, not the empty note', async () => {
     phone().transport.on('/taskinfo/GetSeachTaskListByParm', { statusCode: 500, header: {}, data: '' })
     w = await openAt('/pages/task/tasksearch?keyword=x')
-    expect(visible().find('kw-empty-stub').attributes('info')).toBe('暂无相关搜索任务')
+    expect(visible().find('kw-empty-stub').exists()).toBe(false)
+    expect(visible().text()).toContain('服务器繁忙，请稍后重试')
     expect(visible().find('kw-loading-stub').attributes('active')).toBe('false')
   })
 })

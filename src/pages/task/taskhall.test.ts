@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
+import { openAt, pageText, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
 
 const hallPath = '/taskinfo/GetSeachTaskListByParm'
 const rows = (from: number, n: number) =>
@@ -45,16 +45,33 @@ describe('task hall', () => {
     expect(queryOf(t.calls.at(-1)!.url)).toEqual({ title: '搜', pageNum: '0' })
   })
 
-  test('a failed fetch keeps the rows; with none, the empty state shows the failure', async () => {
+  test('a failed fetch keeps the rows; with none, the failure shows with a retry instead of the empty note', async () => {
     const t = phone().transport
     t.ok(hallPath, rows(1, 10))
     w = await openAt('/pages/task/taskhall')
     t.on(hallPath, envelope(null, 404, { message: '服务暂不可用' }))
     await reachBottom()
     expect(shownTitles()).toHaveLength(10)
+    expect(pageText()).toContain('服务暂不可用')
     await tap('综合')
     await tap('价格升序')
     expect(shownTitles()).toHaveLength(0)
-    expect(emptyInfo()).toBe('服务暂不可用')
+    expect(emptyInfo()).toBeUndefined()
+    expect(pageText()).toContain('服务暂不可用')
+    t.ok(hallPath, rows(1, 2))
+    await tap('重新加载')
+    expect(shownTitles()).toHaveLength(2)
+    expect(pageText()).not.toContain('服务暂不可用')
+  })
+
+  test.each([
+    ['an HTTP 500', { statusCode: 500, header: {}, data: '' }, '服务器繁忙，请稍后重试'],
+    ['a malformed body', { statusCode: 200, header: {}, data: '<html></html>' }, '服务器返回的数据有误，请稍后重试'],
+  ])('%s on opening reads as a failure, never as "该分类暂无任务"', async (_name, answer, text) => {
+    phone().transport.on(hallPath, answer)
+    w = await openAt('/pages/task/taskhall?cateId=101')
+    expect(pageText()).toContain(text)
+    expect(pageText()).not.toContain('[object Object]')
+    expect(emptyInfo()).toBeUndefined()
   })
 })
