@@ -34,6 +34,22 @@ describe('task type chooser', () => {
   })
 })
 
+describe('category reads', () => {
+  test.each([
+    ['/pages/task/choosetasktype', '暂无任务分类'],
+    ['/pages/category/category', '暂无产品分类~'],
+  ])('%s: a failed read shows the failure, not "%s", and a retry loads the tree', async (route, empty) => {
+    phone().transport.on('/mob/Category/queryAllCategory', { statusCode: 500, header: {}, data: '' })
+    w = await openAt(route)
+    expect(visible().textContent).toContain('服务器繁忙，请稍后重试')
+    expect(visible().querySelector(`kw-empty-stub[info="${empty}"]`)).toBeNull()
+    phone().transport.ok('/mob/Category/queryAllCategory', tree)
+    await tap('重新加载')
+    expect(visible().querySelector('[data-test="category-heading"]')?.textContent?.trim()).toBe('线上')
+    expect(visible().textContent).not.toContain('服务器繁忙')
+  })
+})
+
 describe('task share page', () => {
   test('a member sees the own code and the share button opens the channels', async () => {
     phone().memory.set('Uid', '1001')
