@@ -1,5 +1,5 @@
-import { inject, type InjectionKey } from 'vue'
-import { nav, topEntry, type PageContext, type PageHandlers } from './stack'
+import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
+import { isPageShown, nav, topEntry, type PageContext, type PageHandlers } from './stack'
 import type { Query } from './query'
 
 export const pageKey: InjectionKey<PageContext> = Symbol('kw-page')
@@ -11,9 +11,22 @@ export function usePage(): PageContext {
   return ctx
 }
 
+/**
+ * Registers `fn` for as long as the calling component lives. A component that mounts on a page already
+ * loaded (inside a `v-if`, a later tab) hears that page's load and, while the page is shown, its show.
+ */
 function on<K extends keyof PageHandlers>(kind: K, fn: PageHandlers[K][number]): void {
   const ctx = usePage()
-  ;(ctx.handlers[kind] as PageHandlers[K][number][]).push(fn)
+  const list = ctx.handlers[kind] as PageHandlers[K][number][]
+  list.push(fn)
+  if (!getCurrentInstance()) return
+  onUnmounted(() => {
+    const at = list.indexOf(fn)
+    if (at >= 0) list.splice(at, 1)
+  })
+  if (!ctx.loaded) return
+  if (kind === 'load') onMounted(() => !ctx.unloaded && (fn as (q: Query) => void)(ctx.query))
+  else if (kind === 'show') onMounted(() => isPageShown(ctx) && (fn as () => void)())
 }
 
 /** Once, with the query the page was opened with. */

@@ -131,6 +131,11 @@ export function pageMounted(ctx: PageContext): void {
 
 const visible = new Set<number>()
 
+/** Whether the page is the one on screen now (shown and not hidden since). */
+export function isPageShown(ctx: PageContext): boolean {
+  return visible.has(ctx.id)
+}
+
 function showPage(ctx: PageContext): void {
   if (!ctx.loaded || visible.has(ctx.id)) return
   visible.add(ctx.id)
