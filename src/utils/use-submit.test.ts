@@ -1,7 +1,9 @@
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { phone } from '@/platform/fake/setup'
 import { deferred } from '@/platform/fake/transport'
-import { useSubmit } from './use-submit'
+import { doubleTapMs, useSubmit } from './use-submit'
+
+afterEach(() => vi.useRealTimers())
 
 describe('useSubmit', () => {
   test('a failed check shows its text and sends nothing', async () => {
@@ -13,7 +15,8 @@ describe('useSubmit', () => {
     expect(busy.value).toBe(false)
   })
 
-  test('the guard holds while the request runs and while its outcome is shown, then lets the next tap in', async () => {
+  test('the guard holds while the request runs, while its outcome is shown and through a double tap, then lets the next tap in', async () => {
+    vi.useFakeTimers()
     const { submit, busy } = useSubmit()
     const answer = deferred<string>()
     const reloaded = deferred<void>()
@@ -31,9 +34,25 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(1)
     reloaded.resolve()
     expect(await first).toEqual({ answer: 'ok' })
+    // The reload was quick: the second tap of a double tap still lands on a held button, spinner gone.
     expect(busy.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(doubleTapMs - 1)
+    expect(await submit(() => null, send, after)).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
     await submit(() => null, send)
     expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  test('a follow-up longer than a double tap frees the button as it ends; without one the answer frees it', async () => {
+    vi.useFakeTimers()
+    const { submit } = useSubmit()
+    const send = vi.fn(async () => 1)
+    const slow = submit(() => null, send, () => new Promise((r) => setTimeout(r, doubleTapMs * 2)))
+    await vi.advanceTimersByTimeAsync(doubleTapMs * 2)
+    await slow
+    await submit(() => null, send)
+    await submit(() => null, send)
+    expect(send).toHaveBeenCalledTimes(3)
   })
 
   test('a rejected send ends quietly, skips the follow-up and frees the button', async () => {
@@ -46,6 +65,7 @@ describe('useSubmit', () => {
   })
 
   test('a failing follow-up still reports the success and frees the button', async () => {
+    vi.useFakeTimers()
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { submit, busy } = useSubmit()
     const out = await submit(() => null, async () => 7, () => Promise.reject(new Error('reload failed')))

@@ -7,14 +7,21 @@ export function ruleFailure(data: Record<string, unknown>, rules: RuleSet): stri
   return mGraceChecker.check(data, rules) ? null : mGraceChecker.error
 }
 
+/** The second tap of a double tap lands within this time; after a success the guard outlasts it. */
+export const doubleTapMs = 500
+
 /**
  * The guard of a button that sends something: one sending at a time, the form's first failure shown as a toast,
  * and a rejected request ending quietly, since the client has already shown its text.
  * After a success the guard stays up while `after` runs (the list's reload, the toggle's new state, the move
- * away), so a second tap never lands on a row that moved or sends again.
+ * away), and a tap within a double tap's time of the answer is still ignored (without a spinner, since the
+ * outcome already shows), so a second tap never lands on a row that moved or sends again. Without `after` the
+ * guard ends with the answer.
  */
 export function useSubmit() {
   const busy = ref(false)
+  // Until then a tap is the second half of a double tap on an outcome already shown.
+  let heldUntil = 0
 
   /** Runs `send` once `check` finds nothing wrong: its answer boxed, or null when nothing went out or it failed. */
   async function submit<T>(
@@ -22,30 +29,33 @@ export function useSubmit() {
     send: () => Promise<T>,
     after?: (answer: T) => unknown | Promise<unknown>,
   ): Promise<{ answer: T } | null> {
-    if (busy.value) return null
+    if (busy.value || Date.now() < heldUntil) return null
     const failure = check()
     if (failure) {
       mHelper.toast(failure)
       return null
     }
     busy.value = true
+    let answer: T
     try {
-      let answer: T
-      try {
-        answer = await send()
-      } catch {
-        return null
-      }
-      try {
-        await after?.(answer)
-      } catch (e) {
-        // The request went through; a failing follow-up must not read as a failed send.
-        console.error('after a submit', e)
-      }
-      return { answer }
-    } finally {
+      answer = await send()
+    } catch {
       busy.value = false
+      return null
     }
+    if (!after) {
+      busy.value = false
+      return { answer }
+    }
+    heldUntil = Date.now() + doubleTapMs
+    try {
+      await after(answer)
+    } catch (e) {
+      // The request went through; a failing follow-up must not read as a failed send.
+      console.error('after a submit', e)
+    }
+    busy.value = false
+    return { answer }
   }
 
   return { busy, submit }
