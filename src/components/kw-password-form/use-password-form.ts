@@ -3,11 +3,11 @@ import { mFormRule } from '@/config/form-rules'
 import { mSettingConfig } from '@/config/settings'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
-import { onLoad, usePage } from '@/platform/nav/hooks'
-import { currentPages } from '@/platform/nav/stack'
+import { onLoad } from '@/platform/nav/hooks'
 import { ClientSmsCode } from '@/features/signin/sms-code'
 import { getText } from '@/utils/storage'
 import { ruleFailure, useSubmit } from '@/utils/use-submit'
+import { useLeaveAfter } from '@/utils/use-leave-after'
 import { isChangeMode, passwordFormTexts, type PasswordPageKind } from './texts'
 
 /** Where both password pages keep the send time of their last code. */
@@ -33,7 +33,7 @@ export function usePasswordForm(kind: PasswordPageKind, options: PasswordFormOpt
   const smsCode = new ClientSmsCode()
   // The page's form component carries the code button: `ref="codeButton"`.
   const codeButton = useTemplateRef<{ start(): void }>('codeButton')
-  const page = usePage()
+  const leaveAfter = useLeaveAfter()
   const codeSend = useSubmit()
   const { submit } = useSubmit()
   let sentTo = ''
@@ -77,11 +77,9 @@ export function usePasswordForm(kind: PasswordPageKind, options: PasswordFormOpt
     return null
   }
 
-  /** Closes the page a second after a success, unless the member has already left it. */
-  function backAfterSuccess(): void {
-    setTimeout(() => {
-      if (currentPages().at(-1) === page) mRouter.back()
-    }, 1000)
+  /** Closes the page a second after a success, unless the member has already left it; the submit waits for it. */
+  function backAfterSuccess(): Promise<void> {
+    return leaveAfter(1000, () => mRouter.back())
   }
 
   return { layout, type, texts, resetPasswordParams, getSmsCode, checkFailure, submit, backAfterSuccess }
