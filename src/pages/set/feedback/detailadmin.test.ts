@@ -26,12 +26,16 @@ describe('report review', () => {
     expect(page().findAll('.picture')).toHaveLength(2)
   })
 
-  test('before the record and after a failed read neither the button nor the label shows; a broken attachment shows no pictures', async () => {
+  test('after a failed read neither the button nor the label shows but the failure with a retry; a broken attachment shows no pictures', async () => {
     phone().transport.on('/TaskInfo/GetReportInfo', { statusCode: 500, header: {}, data: '' })
     w = await openAt('/pages/set/feedback/detailadmin?id=1')
     expect(review()).toBeUndefined()
     expect(page().find('.checked').exists()).toBe(false)
     expect(page().find('.status').exists()).toBe(false)
+    phone().transport.ok('/TaskInfo/GetReportInfo', { Title: 't', Status: 1 })
+    await page().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(page().find('.checked').exists()).toBe(true)
     w.unmount()
     phone().transport.ok('/TaskInfo/GetReportInfo', { Title: 't', Attachment: 'not json', Status: 0 })
     w = await openAt('/pages/set/feedback/detailadmin?id=1')
