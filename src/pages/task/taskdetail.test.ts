@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { openAt, topPath, visible, tap, settle } from '@/platform/fake/pages'
 import { currentPages, router } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
+import { doubleTapMs } from '@/utils/use-submit'
 
 const me = { id: 1003, mobile: '13800000003', nickname: '认证小周', verifymobile: '1', verifyemail: '流星会员', rankcredits: '100' }
 const task = { Id: 3006, Title: '探店打卡', Type: 1, Price: '10', Price1: '50', MaxNum: '5', ApplyNum: 5, Uid: '2002', RegionId: 330106, Address: '文三路', ET: '2027-01-31 00:30:00' }
@@ -29,7 +30,12 @@ function serveTask() {
 const text = () => visible().textContent ?? ''
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+// The clock runs on its own for the harness and is moved on by hand past the page's waits.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 
 describe('task detail', () => {
   test('the screen shows what the loads gave, nothing left and the local end date', async () => {
@@ -57,6 +63,7 @@ describe('task detail', () => {
     const sent = phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')[0].data as { model: Record<string, unknown> }
     expect(sent.model).toMatchObject({ task_id: '3006', member_id: '1003', price: 0, status: '' })
     if (takeStays) {
+      await vi.advanceTimersByTimeAsync(doubleTapMs)
       await tap('领取任务')
       expect(phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')).toHaveLength(2)
     }
@@ -65,17 +72,34 @@ describe('task detail', () => {
   test.each([
     ['without an id', '/pages/task/taskdetail', 0],
     ['with an id the server knows nothing of', '/pages/task/taskdetail?id=999999', 1],
-  ])('a deep link %s says so and does not break', async (_, route, asked) => {
+  ])('a deep link %s says so, and take and favourite do nothing', async (_, route, asked) => {
     signIn()
     serveTask()
     phone().transport.ok('/TaskInfo/GetTaskInfo', null)
     w = await openAt(route)
     expect(phone().transport.callsTo('/TaskInfo/GetTaskInfo')).toHaveLength(asked)
-    expect(phone().fakeUi.toasts).toEqual(['任务不存在'])
-    if (!asked) {
-      await tap('领取任务')
-      expect(phone().transport.callsTo('/mob/TaskApplyInfo/AddTaskApply')).toHaveLength(0)
-    }
+    expect(text()).toContain('任务不存在')
+    await tap('领取任务')
+    await tap('收藏')
+    expect(phone().transport.callsTo(/AddTaskApply|AddFavoriteTasks/)).toHaveLength(0)
+  })
+
+  test('a task that failed to load shows the failure with a retry and keeps take, favourite and contact off', async () => {
+    signIn()
+    serveTask()
+    phone().transport.on('/TaskInfo/GetTaskInfo', { statusCode: 500, header: {}, data: '' }, 1)
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    expect(text()).not.toContain('任务不存在')
+    expect(text()).not.toContain('探店打卡')
+    const button = (label: string) => [...visible().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)
+    expect(button('领取任务')?.disabled).toBe(true)
+    await tap('领取任务')
+    await tap('收藏')
+    expect(phone().transport.callsTo(/AddTaskApply|AddFavoriteTasks/)).toHaveLength(0)
+    await tap('重新加载')
+    expect(text()).toContain('探店打卡')
+    expect(button('领取任务')?.disabled).toBe(false)
+    expect(button('联系商家')?.disabled).toBe(false)
   })
 
   test('a member who goes back right after taking keeps the page they went back to', async () => {
@@ -88,7 +112,7 @@ describe('task detail', () => {
     await settle()
     await tap('领取任务')
     await router.back()
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(currentPages()).toEqual([below])
   })
@@ -139,6 +163,7 @@ describe('contact gate on the page', () => {
     await router.back()
     await settle()
     expect(phone().transport.callsTo((r) => r.path.includes(`accountName=${me.mobile}`)).length).toBe(reads + 1)
+    await vi.advanceTimersByTimeAsync(doubleTapMs)
     await tap('联系商家')
     expect(topPath()).toBe('pages/task/chatchoose')
   })
