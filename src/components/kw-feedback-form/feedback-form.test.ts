@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, settle, tap, visible } from '@/platform/fake/pages'
+import { openAt, passTime, settle, tap, useTestClock, visible } from '@/platform/fake/pages'
 import { currentPages, router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -52,6 +52,7 @@ describe('report and feedback forms', () => {
 })
 
 test('a member who goes back before the form replaces itself stays where they went', async () => {
+  useTestClock()
   phone().memory.set('Uid', '1003')
   phone().transport.ok('/TaskInfo/AddSafeguarding', 1)
   w = await openAt('/pages/set/feedback/feedback1')
@@ -61,8 +62,7 @@ test('a member who goes back before the form replaces itself stays where they we
   await fill(['虚假任务', '无法完成', '13800000003'])
   await tap('提交')
   await router.back()
-  await new Promise((r) => setTimeout(r, 1100))
-  await settle()
+  await passTime(1000)
   expect(currentPages()).toEqual([below])
 })
 

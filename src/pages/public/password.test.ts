@@ -9,7 +9,7 @@ vi.mock('@/config/settings', async (importOriginal) => {
 
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, passTime, settle, topPath, useTestClock } from '@/platform/fake/pages'
 import { registerPage, router } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 
@@ -151,6 +151,7 @@ describe('password reset', () => {
   })
 
   test('resets the password of the member who holds the number, keeps the number and goes back', async () => {
+    useTestClock()
     phone().memory.set('loginMobile', '13800000001')
     phone().memory.set('Uid', '1001')
     w = await openAt('/pages/public/login')
@@ -168,8 +169,7 @@ describe('password reset', () => {
     // Another member's number: the old member's id goes with the switch.
     expect(phone().memory.get('loginMobile')).toBe('13800000003')
     expect(phone().memory.data.has('Uid')).toBe(false)
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
+    await passTime(1000)
     expect(topPath()).toBe('pages/public/login')
   })
 

@@ -6,7 +6,7 @@ import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
 import type { StepDraft } from '@/features/task/publish-form'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, passTime, settle, topPath, useTestClock } from '@/platform/fake/pages'
 
 interface Form {
   taskinfo: TaskCreate
@@ -72,6 +72,7 @@ describe('publish form', () => {
   })
 
   test('a publish sends the task, then its steps, and only then reports success and opens the hall', async () => {
+    useTestClock()
     const f = await openFilled()
     phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
     phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
@@ -84,8 +85,9 @@ describe('publish form', () => {
       model: { Pid: 3100, StoreId: '1001', TaskDetailList: [{ Pid: '', ShowImg: 'https://pic/a.png', IsMain: 0, DisplayOrder: 0, StoreId: 0, Remark: '打开链接' }] },
     })
     expect(phone().fakeUi.toasts).toEqual(['任务发布成功！'])
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
+    await passTime(999)
+    expect(topPath()).toBe('pages/task/addtask')
+    await passTime(1)
     expect(topPath()).toBe('pages/task/taskhall')
     expect(currentPages().map((p) => p.path)).not.toContain('pages/task/addtask')
   })

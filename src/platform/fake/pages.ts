@@ -1,4 +1,5 @@
 // Page test harness: the real page stack on the fake phone, opened at one route and driven as a member drives it.
+import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PageStack from '../nav/PageStack.vue'
@@ -9,13 +10,25 @@ import { phone } from './setup'
 export const testChatPage = 'https://chat.test:8443'
 export const testChatAccount = 'https://account.test'
 
-/** Lets navigation, answered requests and rendering come to rest. */
+/** Lets navigation, answered requests and rendering come to rest; on the test clock no time passes. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {
     await navigationSettled()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
     await nextTick()
   }
+}
+
+/** Puts the page's timers on a test clock that moves only when the test says so (`passTime`). */
+export function useTestClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+}
+
+/** Moves the test clock on by `ms`, then lets the page come to rest. */
+export async function passTime(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
 }
 
 export async function openAt(route: string) {

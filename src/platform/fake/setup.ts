@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '../index'
 import { fakePlatform, type FakePlatform } from './index'
@@ -14,6 +14,11 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
   resetTabBar()
+})
+
+// A test that put the clock under its control gives it back.
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 /** The current fake phone, for tests. */

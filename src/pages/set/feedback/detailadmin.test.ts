@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, settle } from '@/platform/fake/pages'
+import { openAt, passTime, settle, useTestClock } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -46,6 +46,7 @@ describe('report review', () => {
     ['a reply with & = # + and a line break', 'a&b=c#d+e\n好', 'a%26b%3Dc%23d%2Be%0A%E5%A5%BD'],
     ['no reply typed on a report without one', undefined, ''],
   ])('%s reaches the server exactly; one tap sends once and the page moves on to the unhandled list', async (_n, typed, sent) => {
+    useTestClock()
     phone().transport.ok('/TaskInfo/GetReportInfo', { Title: 't', Status: 0, HandleIdea: null })
     const answer = phone().transport.hold('/TaskInfo/UpdateReportInfo')
     w = await openAt('/pages/set/feedback/detailadmin?id=9001')
@@ -58,8 +59,7 @@ describe('report review', () => {
     await settle()
     expect(phone().fakeUi.toasts).toEqual(['审核成功！'])
     phone().transport.ok('/TaskInfo/GetSafeguarding', [])
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
+    await passTime(1000)
     expect(currentPages().map((p) => p.route)).toEqual(['/pages/task/storetask/reportcenter?listtype=2'])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, passTime, settle, topPath, useTestClock } from '@/platform/fake/pages'
 import { registerPage, router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -68,9 +68,11 @@ describe('payment password', () => {
     [1, 'pages/set/set'],
     ['-2', 'pages/set/pay/setPassword'],
   ])('a second after an answer of %j the member is on %s', async (data, path) => {
+    useTestClock()
     await submitWithAnswer(data)
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
+    await passTime(999)
+    expect(topPath()).toBe('pages/set/pay/setPassword')
+    await passTime(1)
     expect(topPath()).toBe(path)
   })
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, settle } from '@/platform/fake/pages'
+import { openAt, passTime, settle, useTestClock } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -80,6 +80,7 @@ describe('published tasks', () => {
   })
 
   test('a taken task cannot be cancelled: the refusal shows and nothing reloads', async () => {
+    useTestClock()
     member()
     phone().transport.ok('/TaskInfo/GetTaskInfoList', published)
     phone().transport.ok('/TaskInfo/UpdateTaskInfoStatus', 1)
@@ -87,7 +88,7 @@ describe('published tasks', () => {
     await tapButton(0, '取消任务')
     expect(asked('/TaskInfo/UpdateTaskInfoStatus')).toEqual(['/TaskInfo/UpdateTaskInfoStatus?taskid=11'])
     expect(phone().fakeUi.toasts).toEqual(['该任务有人领取，无法取消！'])
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(5000)
     expect(asked('/TaskInfo/GetTaskInfoList')).toHaveLength(1)
   })
 
@@ -96,13 +97,16 @@ describe('published tasks', () => {
     ['putting online', '上线任务', '/TaskInfo/OpenTaskInfoStatus', 1, '该任务上线成功！', 2],
     ['a failed put-online', '上线任务', '/TaskInfo/OpenTaskInfoStatus', 0, '该任务上线失败！', 1],
   ])('%s shows its message; success reloads a second later', async (_n, button, path, answer, toast, fetches) => {
+    useTestClock()
     member()
     phone().transport.ok('/TaskInfo/GetTaskInfoList', published)
     phone().transport.ok(path, answer)
     w = await openAt('/pages/task/storetask/tasklist?state=-3')
     await tapButton(button === '取消任务' ? 0 : 1, button)
     expect(phone().fakeUi.toasts).toEqual([toast])
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(999)
+    expect(asked('/TaskInfo/GetTaskInfoList')).toHaveLength(1)
+    await passTime(1)
     expect(asked('/TaskInfo/GetTaskInfoList')).toHaveLength(fetches)
   })
 })
