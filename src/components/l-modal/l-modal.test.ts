@@ -1,37 +1,53 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import LModal from './index.vue'
 
-function open() {
-  const w = mount(LModal, { props: { modalTitle: '提示' }, slots: { default: '确定领取该任务吗？' }, attachTo: document.body })
-  ;(w.vm as unknown as { showModal(): void }).showModal()
+// A page opens the modal from a button of its own, as the deposit gate does.
+const events: string[] = []
+const Host = defineComponent(() => {
+  const modal = ref<{ showModal(): void } | null>(null)
+  return () => [
+    h('button', { class: 'take', onClick: () => modal.value?.showModal() }, '领取任务'),
+    h(
+      LModal,
+      { ref: modal, modalTitle: '提示', onOnClickCancel: () => events.push('cancel'), onOnClickConfirm: () => events.push('confirm') },
+      { default: () => '确定领取该任务吗？' },
+    ),
+  ]
+})
+
+async function open() {
+  events.length = 0
+  const w = mount(Host, { attachTo: document.body })
+  await w.find('.take').trigger('click')
+  await nextTick()
   return w
 }
 
-const visible = (w: ReturnType<typeof open>) => w.find('.l-modal').exists() && w.find('.l-modal').isVisible()
+const shown = (w: Awaited<ReturnType<typeof open>>) => w.find('.l-modal').exists() && w.find('.l-modal').isVisible()
 
 describe('confirmation modal', () => {
-  test('shows its title, message and two buttons once opened', async () => {
-    const w = open()
-    await nextTick()
+  test('hidden until its page opens it; then shows its title, message and two buttons', async () => {
+    const closed = mount(Host, { attachTo: document.body })
+    expect(shown(closed)).toBe(false)
+    closed.unmount()
+    const w = await open()
     expect(w.text()).toContain('提示')
     expect(w.text()).toContain('确定领取该任务吗？')
-    expect(w.findAll('button').map((b) => b.text())).toEqual(['取消', '确定'])
+    expect(w.findAll('.l-modal button').map((b) => b.text())).toEqual(['取消', '确定'])
     w.unmount()
   })
 
   test.each([
-    ['取消', 'onClickCancel'],
-    ['确定', 'onClickConfirm'],
-  ])('%s closes the modal and emits %s', async (text, event) => {
-    const w = open()
+    ['取消', 'cancel'],
+    ['确定', 'confirm'],
+  ])('%s closes the modal and tells the page %s, nothing else', async (text, event) => {
+    const w = await open()
+    await w.findAll('.l-modal button').find((b) => b.text() === text)!.trigger('click')
     await nextTick()
-    await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
-    await nextTick()
-    expect(w.emitted(event)).toHaveLength(1)
-    expect(Object.keys(w.emitted()).filter((k) => k.startsWith('onClick'))).toEqual([event])
-    expect(visible(w)).toBe(false)
+    expect(events).toEqual([event])
+    expect(shown(w)).toBe(false)
     w.unmount()
   })
 })

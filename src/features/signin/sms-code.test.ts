@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import KwSmsCode from '@/components/kw-sms-code/index.vue'
@@ -31,9 +31,19 @@ describe('the code button', () => {
   })
   afterEach(() => vi.useRealTimers())
 
+  // The page sends on the button's request and starts the lock once its code is on the way, as the sign-in pages do.
   const mountButton = () => {
     const sends: number[] = []
-    const w = mount(defineComponent(() => () => h(KwSmsCode, { storageKey: 'loginSmsCodeTime', onSend: () => sends.push(1) })))
+    const w = mount(
+      defineComponent(() => {
+        const code = ref<{ start(): void } | null>(null)
+        const send = () => {
+          sends.push(1)
+          code.value?.start()
+        }
+        return () => h(KwSmsCode, { ref: code, storageKey: 'loginSmsCodeTime', onSend: send })
+      }),
+    )
     return { w, sends, button: () => w.find('[data-test="sms-code"]') }
   }
 
@@ -62,8 +72,7 @@ describe('the code button', () => {
     const { w, button } = mountButton()
     expect(button().text()).toBe('获取验证码')
     expect(phone().memory.data.has('loginSmsCodeTime')).toBe(false)
-    ;(w.findComponent(KwSmsCode).vm as unknown as { start(): void }).start()
-    await nextTick()
+    await button().trigger('click')
     expect(phone().memory.get('loginSmsCodeTime')).toBe(now / 1000)
     expect(button().text()).toBe('重新发送 (60)')
     vi.advanceTimersByTime(1000)

@@ -6,7 +6,7 @@ import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
 import type { StepDraft } from '@/features/task/publish-form'
-import { openAt, passTime, settle, topPath, useTestClock } from '@/platform/fake/pages'
+import { openAt, passTime, settle, tapTest, topPath, useTestClock } from '@/platform/fake/pages'
 
 interface Form {
   taskinfo: TaskCreate
@@ -78,7 +78,7 @@ describe('publish form', () => {
     phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
     f.steps[0].Remark = '打开链接'
     f.steps[0].pictures.push('https://pic/a.png', 'https://pic/b.png')
-    await publish(f)
+    await tapTest('publish')
     const task = (createCalls()[0].data as { model: TaskCreate }).model
     expect(task).toMatchObject({ Cid: 101, CategoryName: '', Uid: '1001', LinkPhone: '13800000001', EndTime: '2099-01-31', Type: 2 })
     expect(stepsCalls()[0].data).toEqual({
