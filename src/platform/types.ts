@@ -83,6 +83,8 @@ export interface NetUpload {
   files?: UploadFile[]
   timeout?: number
   signal?: AbortSignal
+  /** Share of the file sent so far, 0 to 100. */
+  onProgress?: (percent: number) => void
 }
 
 /** Upload answers come as text, as a phone shell hands them over. */
@@ -135,10 +137,19 @@ export interface DeviceFacility {
   setAppBadge(count: number): void
 }
 
+export interface PictureInfo {
+  size: number
+  type: string
+}
+
 export interface MediaFacility {
   /** Local paths of the chosen pictures. */
   choosePictures(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
   previewPictures(urls: string[], current?: number): void
+  /** Size in bytes and type ("image/png") of a chosen picture, for the checks before it is sent. */
+  pictureInfo(path: string): Promise<PictureInfo>
+  /** A chosen picture is neither shown nor sent any more: its local address is given up. */
+  release(path: string): void
   savePicture(url: string): Promise<void>
 }
 

@@ -8,6 +8,7 @@ import type {
   OAuthResult,
   PackageIdentity,
   PayProvider,
+  PictureInfo,
   Platform,
   ShareOptions,
   StorageFacility,
@@ -155,6 +156,10 @@ export interface FakePlatform extends Platform {
   logins: Script<OAuthResult>
   installerState: { available: boolean; identity: PackageIdentity; inspected: Script<PackageIdentity>; installs: Script<void> }
   picked: Script<string[]>
+  /** Size and type of chosen pictures by path; others are a small JPEG. */
+  pictureInfos: Map<string, PictureInfo>
+  /** Chosen pictures whose local address was given up, in order. */
+  released: string[]
   previews: string[][]
   foreground(): void
   background(): void
@@ -206,6 +211,8 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     scans,
     logins,
     picked,
+    pictureInfos: new Map(),
+    released: [],
     installerState,
     shares: [],
     clipboardText: [],
@@ -235,6 +242,8 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     media: {
       choosePictures: (o) => picked.run(o),
       previewPictures: (urls) => void p.previews.push(urls),
+      pictureInfo: async (path) => p.pictureInfos.get(path) ?? { size: 200 * 1024, type: 'image/jpeg' },
+      release: (path) => void p.released.push(path),
       savePicture: async () => undefined,
     },
     scan: { scan: () => scans.run() },

@@ -7,6 +7,12 @@ export function keepFile(file: File | Blob): string {
   return path
 }
 
+/** Gives up a kept file and its object address; an address not made here is left alone. */
+export function dropFile(path: string): void {
+  if (!files.delete(path)) return
+  URL.revokeObjectURL(path)
+}
+
 export async function fileForPath(path: string): Promise<Blob> {
   const kept = files.get(path)
   if (kept) return kept

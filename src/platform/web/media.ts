@@ -1,7 +1,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import type { MediaFacility } from '../types'
-import { keepFile } from './files'
+import { dropFile, fileForPath, keepFile } from './files'
 
 function pickFiles(count: number, camera: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -34,6 +34,13 @@ export const webMedia: MediaFacility = {
   },
   previewPictures(urls, current = 0) {
     if (urls.length) showImagePreview({ images: urls, startPosition: current })
+  },
+  async pictureInfo(path) {
+    const file = await fileForPath(path)
+    return { size: file.size, type: file.type }
+  },
+  release(path) {
+    dropFile(path)
   },
   async savePicture(url) {
     const a = document.createElement('a')
