@@ -8,6 +8,8 @@ export interface Recorded {
   data: unknown
   /** Path and query without the origin, for short assertions. */
   path: string
+  /** An upload's progress report, for tests that play the transfer. */
+  progress?: (percent: number) => void
 }
 
 type Answer = RawResponse | { transportError: string } | Promise<RawResponse>
@@ -96,6 +98,7 @@ export class FakeTransport implements NetFacility {
   async upload(o: NetUpload): Promise<UploadResponse> {
     const data = { filePath: o.filePath, name: o.name, formData: o.formData, ...(o.files ? { files: o.files } : {}) }
     const rec: Recorded = { kind: 'upload', url: o.url, method: 'POST', header: { ...(o.header ?? {}) }, data, path: pathOf(o.url) }
+    if (o.onProgress) rec.progress = o.onProgress
     const res = await this.answer(rec)
     return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data), header: res.header }
   }

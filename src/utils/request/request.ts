@@ -9,9 +9,11 @@ export const requestTimeout = 60000
 export type Params = Record<string, unknown>
 export type Header = Record<string, string>
 
-/** Handle of a running transfer, for callers that want to abort it. */
+/** Handle of a running transfer, for callers that want to abort it or follow an upload's progress. */
 export interface RequestTask {
   abort(): void
+  /** Called with the share sent so far (0 to 100) while an upload runs. */
+  onProgressUpdate(listener: (percent: number) => void): void
 }
 
 export interface RequestOptions {
@@ -210,9 +212,10 @@ export class HttpClient {
     return { ...out, header: { ...(out.header ?? {}) } }
   }
 
-  private task(o: RequestOptions): AbortController {
-    const ctl = new AbortController()
-    o.getTask?.({ abort: () => ctl.abort() }, o)
+  private task(o: RequestOptions): AbortController & { progress: (percent: number) => void } {
+    const listeners: ((percent: number) => void)[] = []
+    const ctl = Object.assign(new AbortController(), { progress: (p: number) => listeners.forEach((l) => l(p)) })
+    o.getTask?.({ abort: () => ctl.abort(), onProgressUpdate: (l) => void listeners.push(l) }, o)
     return ctl
   }
 
@@ -309,6 +312,7 @@ export class HttpClient {
         ...(o.files ? { files: o.files } : {}),
         timeout: requestTimeout,
         signal: ctl.signal,
+        onProgress: ctl.progress,
       })
       answer = { statusCode: res.statusCode, data: res.data, header: res.header ?? {}, config: o }
     } catch (e) {
