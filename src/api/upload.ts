@@ -1,0 +1,37 @@
+import { mConfig } from '@/config/env'
+import { memberEndpoints } from '@/config/endpoints/member'
+import { http } from '@/utils/request'
+import type { RequestTask } from '@/utils/request/request'
+import type { Failure } from '@/utils/failure'
+
+/** What a running picture upload reports to its caller. */
+export interface UploadWatch {
+  /** Share sent so far, 0 to 100. */
+  onProgress?: (percent: number) => void
+  /** The running transfer, so that a caller who goes away can abort it. */
+  onTask?: (task: RequestTask) => void
+}
+
+/** Uploads one chosen picture and answers its address; rejects as every request does. */
+export type PictureUploader = (filePath: string, watch?: UploadWatch) => Promise<string>
+
+export const uploadFailedText = '图片上传失败'
+
+/** A picture endpoint: the file goes in the field "file", the answer's `data` is the stored path on `baseUrl`. */
+export function pictureUploader(path: string): PictureUploader {
+  return async (filePath, watch = {}) => {
+    const stored = await http.upload<unknown>(path, {
+      filePath,
+      name: 'file',
+      getTask: (task) => {
+        if (watch.onProgress) task.onProgressUpdate(watch.onProgress)
+        watch.onTask?.(task)
+      },
+    })
+    if (typeof stored !== 'string' || stored === '') throw { kind: 'malformed', message: uploadFailedText } satisfies Failure
+    return mConfig.baseUrl + stored
+  }
+}
+
+/** The platform's general picture endpoint (task step pictures, avatars). */
+export const uploadImage = pictureUploader(memberEndpoints.uploadImage)
