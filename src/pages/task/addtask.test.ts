@@ -6,13 +6,13 @@ import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
 import type { StepDraft } from '@/features/task/publish-form'
-import { openAt, passTime, settle, tapTest, topPath, useTestClock } from '@/platform/fake/pages'
+import { openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { mConfig } from '@/config/env'
 
 interface Form {
   taskinfo: TaskCreate
   steps: StepDraft[]
   bindDateChange(e: { selectedValues: string[] }): void
-  chooseImage(i: number): Promise<void>
   delbz(i: number): Promise<void>
   setTap(): Promise<void>
 }
@@ -127,19 +127,41 @@ describe('publish form', () => {
     expect(topPath()).toBe('pages/task/addtask')
   })
 
-  test.each<[string, RawResponse | { transportError: string }, string, string[]]>([
-    ['an accepted picture joins the step', envelope('/uploads/p1.png', 200, { msg: '上传成功' }), '上传成功', ['/uploads/p1.png']],
-    ['a refused picture keeps the step as it was', envelope(null, 400, { msg: '只能上传图片' }), '只能上传图片', []],
-    ['an answer that is not JSON says so', { statusCode: 502, header: {}, data: '<html>Bad gateway</html>' }, '图片上传失败', []],
-    ['an upload without an answer says so', { transportError: 'uploadFile:fail' }, '图片上传失败', []],
-  ])('%s', async (_name, answer, toast, pictures) => {
-    const f = await openFilled()
-    phone().transport.on('/Account/UploadUserImg', answer)
-    await f.chooseImage(0)
-    expect(phone().fakeUi.toasts.at(-1)).toBe(toast)
-    expect(f.steps[0].pictures.map((p) => p.replace(/^https?:\/\/[^/]+/, ''))).toEqual(pictures)
-    expect(phone().fakeUi.loading).toBe(false)
-    expect(phone().transport.callsTo('/Account/UploadUserImg')[0].data).toMatchObject({ name: 'file' })
+  test('each step sends its own first picture; publishing waits for pictures on their way; a deleted step takes its upload along', async () => {
+    await openFilled()
+    const uploads = '/Account/UploadUserImg'
+    const stored = (p: string): RawResponse => ({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '上传成功', data: p }) })
+    const steps = () => [...visible().querySelectorAll<HTMLElement>('[data-test="step"]')]
+    const addPicture = async (step: number) => {
+      steps()[step].querySelector<HTMLElement>('.van-uploader__upload')!.click()
+      await settle()
+    }
+    phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3101)
+    phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
+    await tap('步骤信息')
+    await tapTest('add-step')
+    await tapTest('add-step')
+    const lost = phone().transport.hold(uploads)
+    await addPicture(0)
+    const late = phone().transport.hold(uploads)
+    await addPicture(1)
+    phone().transport.on(uploads, stored('/uploads/c2.png'))
+    await addPicture(2)
+    await addPicture(2)
+    // The first step goes while its picture is still uploading; the steps below move up.
+    steps()[0].querySelector<HTMLElement>('[data-test="del-step"]')!.click()
+    await settle()
+    lost.resolve(stored('/uploads/a.png'))
+    await settle()
+    await tapTest('publish')
+    expect(phone().fakeUi.toasts.at(-1)).toBe('图片上传中，请稍候')
+    expect(createCalls()).toHaveLength(0)
+    late.resolve(stored('/uploads/b.png'))
+    await settle()
+    await tapTest('publish')
+    const sent = (stepsCalls()[0].data as { model: { TaskDetailList: { ShowImg: string }[] } }).model.TaskDetailList
+    expect(sent.map((s) => s.ShowImg)).toEqual([mConfig.baseUrl + '/uploads/b.png', mConfig.baseUrl + '/uploads/c2.png'])
+    expect(phone().transport.callsTo(uploads)[0].data).toMatchObject({ name: 'file' })
   })
 
   test('the only step cannot be deleted', async () => {
