@@ -26,13 +26,6 @@ export function allReports(): readonly SandboxReport[] {
 }
 
 export function register(app: Hono): void {
-  // Report pictures are stored like any other upload.
-  app.post('/Account/UploadReportImg', (c) => {
-    const url = new URL(c.req.url)
-    url.pathname = '/Account/UploadUserImg'
-    return app.fetch(new Request(url, c.req.raw))
-  })
-
   app.post('/TaskInfo/AddSafeguarding', async (c) => {
     const mode = ((await bodyOf(c)).mode ?? {}) as Record<string, unknown>
     const m = memberById(mode.uid)
