@@ -93,13 +93,14 @@ test('a verified member with a deposit publishes a task with two steps and a pic
   await form.locator('[data-test="add-step"]').click()
   await form.locator('[data-test="step-remark"] input').nth(1).fill('提交后截图')
   const chooser = page.waitForEvent('filechooser')
-  await form.locator('[data-test="add-picture"]').first().click()
+  await form.locator('[data-test="step"]').first().locator('.van-uploader__upload').click()
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
   )
   await (await chooser).setFiles({ name: 'step.png', mimeType: 'image/png', buffer: png })
-  await expect(form.locator('[data-test="step-picture"]')).toHaveCount(1)
+  await expect(form.locator('[data-test="step"]').first().locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
 
   await form.locator('[data-test="publish"]').click()
   await expect(page.locator('.kw-toast')).toHaveText('任务发布成功！')

@@ -133,3 +133,41 @@ test('choosing a region lists the tasks of that county', async ({ page }) => {
   const titles = await rows(page).locator('.title').allTextContents()
   expect(titles.length).toBeGreaterThan(0)
 })
+
+test('a member reports a task with a screenshot; a picture over the promised 10M is refused before it is sent', async ({ page }) => {
+  await seedStorage(page, signedIn(members.baseVerified))
+  await page.goto('/pages/set/feedback/feedback?id=3001')
+  await onPage(page, 'pages/set/feedback/feedback')
+  const form = visiblePage(page)
+  const uploads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/Account/UploadReportImg')) uploads.push(r.url())
+  })
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('.van-uploader__upload').click()
+    await (await chooser).setFiles(file)
+  }
+
+  await pick({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) })
+  await expect(page.locator('.kw-toast')).toHaveText('图片不能超过10M')
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
+  expect(uploads).toHaveLength(0)
+
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  await pick({ name: 'shot.png', mimeType: 'image/png', buffer: png })
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+
+  const fields = form.locator('input, textarea')
+  await fields.nth(0).fill('虚假任务')
+  await fields.nth(1).fill('任务奖励迟迟不发放')
+  await fields.nth(2).fill('13800000003')
+  const sent = page.waitForRequest((r) => r.url().includes('/TaskInfo/AddSafeguarding'))
+  await form.getByRole('button', { name: '提交' }).click()
+  const imgs = JSON.parse(JSON.parse((await sent).postData() ?? '{}').mode.imgs) as string[]
+  expect(imgs).toHaveLength(1)
+  const stored = await fetch(imgs[0])
+  expect(stored.headers.get('content-type')).toBe('image/png')
+  await onPage(page, 'pages/set/feedback/list')
+})
