@@ -4,12 +4,15 @@ import { http } from '@/utils/request'
 import type { RequestTask } from '@/utils/request/request'
 import type { Failure } from '@/utils/failure'
 
+/** A running upload, which a caller who goes away aborts. */
+export type UploadTask = Pick<RequestTask, 'abort'>
+
 /** What a running picture upload reports to its caller. */
 export interface UploadWatch {
   /** Share sent so far, 0 to 100. */
   onProgress?: (percent: number) => void
   /** The running transfer, so that a caller who goes away can abort it. */
-  onTask?: (task: RequestTask) => void
+  onTask?: (task: UploadTask) => void
 }
 
 /** Uploads one chosen picture and answers its address; rejects as every request does. */
