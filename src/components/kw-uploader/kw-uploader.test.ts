@@ -6,6 +6,7 @@ import { settle } from '@/platform/fake/pages'
 import type { RawResponse } from '@/platform/types'
 import { mConfig } from '@/config/env'
 import { uploadReportImg } from '@/api/feedback'
+import { failureTexts } from '@/utils/request/request'
 import KwUploader from './index.vue'
 
 const path = '/Account/UploadUserImg'
@@ -128,14 +129,17 @@ describe('kw-uploader', () => {
     expect(busy).toEqual([1, 0])
   })
 
-  test('an upload that gets no answer says so and adds nothing', async () => {
+  test.each([
+    ['no answer', { transportError: 'uploadFile:fail' }, failureTexts.network],
+    ['a gateway page instead of an envelope', { statusCode: 200, header: {}, data: '<html>502</html>' }, failureTexts.malformed],
+    ['an HTTP 500', { statusCode: 500, header: {}, data: '' }, failureTexts.status],
+  ])('an upload that meets %s says so once and adds nothing', async (_name, answer, toast) => {
     phone().picked.next(['fake://p.jpg'])
-    phone().transport.on(path, { transportError: 'uploadFile:fail' })
+    phone().transport.on(path, answer)
     const { urls } = host()
     await tapAdd()
     expect(urls.value).toEqual([])
-    expect(phone().fakeUi.toasts).toHaveLength(1)
-    expect(phone().fakeUi.lastToast).not.toBe('上传成功')
+    expect(phone().fakeUi.toasts).toEqual([toast])
   })
 
   test('two uploads that end together both stay', async () => {
