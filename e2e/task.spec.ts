@@ -154,15 +154,20 @@ test('a member reports a task with a screenshot; a picture over the promised 10M
   await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
   expect(uploads).toHaveLength(0)
 
+  // The server answers late: the tile shows what has been sent, and a send tapped meanwhile waits for the picture.
+  await failPath({ path: '/Account/UploadReportImg', delayMs: 1500, times: 1 })
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   await pick({ name: 'shot.png', mimeType: 'image/png', buffer: png })
-  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
-  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
-
+  await expect(form.locator('.van-uploader__mask-message')).toHaveText('100%')
   const fields = form.locator('input, textarea')
   await fields.nth(0).fill('虚假任务')
   await fields.nth(1).fill('任务奖励迟迟不发放')
   await fields.nth(2).fill('13800000003')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.kw-toast')).toHaveText('图片上传中，请稍候')
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+
   const sent = page.waitForRequest((r) => r.url().includes('/TaskInfo/AddSafeguarding'))
   await form.getByRole('button', { name: '提交' }).click()
   const imgs = JSON.parse(JSON.parse((await sent).postData() ?? '{}').mode.imgs) as string[]

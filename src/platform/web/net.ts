@@ -47,6 +47,35 @@ async function bodyOf(res: Response): Promise<unknown> {
   }
 }
 
+function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const i = line.indexOf(':')
+    if (i > 0) out[line.slice(0, i).trim().toLowerCase()] = line.slice(i + 1).trim()
+  }
+  return out
+}
+
+// Uploads go by XMLHttpRequest: only it reports how much of the body has been sent.
+function send(url: string, header: Record<string, string>, body: FormData, signal: AbortSignal, onProgress?: (percent: number) => void): Promise<UploadResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    for (const [k, v] of Object.entries(header)) xhr.setRequestHeader(k, v)
+    if (onProgress) {
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) onProgress(Math.round((e.loaded / e.total) * 100))
+      }
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText, header: xhrHeaders(xhr) })
+    xhr.onerror = () => reject(new TypeError('upload failed'))
+    xhr.onabort = () => reject(new DOMException('upload aborted', 'AbortError'))
+    if (signal.aborted) return reject(new DOMException('upload aborted', 'AbortError'))
+    signal.addEventListener('abort', () => xhr.abort(), { once: true })
+    xhr.send(body)
+  })
+}
+
 export const webNet: NetFacility = {
   async request(o): Promise<RawResponse> {
     const t = withTimeout(o.timeout, o.signal)
@@ -74,8 +103,7 @@ export const webNet: NetFacility = {
       if (o.filePath || !o.files?.length) form.append(o.name, await fileForPath(o.filePath))
       const header = { ...(o.header ?? {}) }
       for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
-      const res = await fetch(o.url, { method: 'POST', headers: header, body: form, signal: t.signal })
-      return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
+      return await send(o.url, header, form, t.signal, o.onProgress)
     } catch (e) {
       throw transportError(e, t.timedOut)
     } finally {
