@@ -1,6 +1,7 @@
 import { http } from '@/utils/request'
 import type { RawResponse } from '@/platform/types'
 import type { Failure } from '@/utils/failure'
+import { failureTexts } from '@/utils/request/request'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { commonEndpoints } from '@/config/endpoints/common'
 
@@ -97,9 +98,9 @@ function refused(message: string, code?: number, kind: Failure['kind'] = 'refuse
 
 /** The `data` of a raw answer's envelope; an HTTP failure or a refused envelope rejects with its text. */
 function rawData(res: RawResponse): unknown {
-  if (res.statusCode !== 200) return Promise.reject(refused('服务器打瞌睡了', res.statusCode, 'status'))
+  if (res.statusCode !== 200) return Promise.reject(refused(failureTexts.status, res.statusCode, 'status'))
   const body = res.data as { code?: unknown; data?: unknown; msg?: unknown; message?: unknown } | null
-  if (typeof body !== 'object' || body === null || !('code' in body)) return Promise.reject(refused('加载失败，请稍后重试', undefined, 'malformed'))
+  if (typeof body !== 'object' || body === null || !('code' in body)) return Promise.reject(refused(failureTexts.malformed, undefined, 'malformed'))
   if (Number(body.code) !== 200) {
     const text = [body.msg, body.message].find((t) => typeof t === 'string' && t !== '') as string | undefined
     return Promise.reject(refused(text ?? '加载失败，请稍后重试', Number(body.code)))
@@ -110,7 +111,7 @@ function rawData(res: RawResponse): unknown {
 /** Rows of a raw answer; an answer without a row array is a failure, so it never reads as an empty list. */
 async function rawRows<T>(res: Promise<RawResponse>): Promise<T[]> {
   const data = await rawData(await res)
-  if (!Array.isArray(data)) throw refused('加载失败，请稍后重试', undefined, 'malformed')
+  if (!Array.isArray(data)) throw refused(failureTexts.malformed, undefined, 'malformed')
   return data as T[]
 }
 
@@ -140,7 +141,7 @@ export async function getMemberLevels(): Promise<MemberLevel[]> {
 /** The presets in the server's order; an answer that is no list counts as a failed read. */
 export async function getRechargePresets(): Promise<RechargePreset[]> {
   const data = await http.get<unknown>(memberEndpoints.rechargeConfigIndex)
-  if (!Array.isArray(data)) throw refused('加载失败，请稍后重试', undefined, 'malformed')
+  if (!Array.isArray(data)) throw refused(failureTexts.malformed, undefined, 'malformed')
   return data as RechargePreset[]
 }
 
