@@ -124,6 +124,19 @@ describe('balance recharge', () => {
     expect(phone().transport.callsTo('/mob/AppAlipay/wxpay')).toHaveLength(0)
   })
 
+  test('with WeChat Pay switched off, only Alipay is offered and it is the channel that pays', async () => {
+    member({ order_ali_pay: '1', order_wechat_pay: '0' })
+    phone().transport.ok('/ucenter/GetMyMoney', {})
+    phone().transport.ok(presetsPath, [{ price: 50 }])
+    phone().transport.ok('/mob/AppAlipay/Pay', 'order-text')
+    phone().transport.ok('/Account/GetUserInfoMobile', { id: 1001 })
+    w = await openAt('/pages/user/account/recharge')
+    expect(channels()).toEqual(['支付宝支付'])
+    await tap('立即充值')
+    expect(phone().transport.callsTo('/mob/AppAlipay/wxpay')).toHaveLength(0)
+    expect(phone().payments.calls).toEqual([['alipay', 'order-text']])
+  })
+
   test('both channels switched off: no channel row, and the button does nothing at all', async () => {
     member({ order_ali_pay: '0', order_wechat_pay: '0' })
     phone().transport.ok('/ucenter/GetMyMoney', {})
