@@ -63,6 +63,31 @@ describe('payment page', () => {
   })
 })
 
+describe('payment page reads', () => {
+  test('figures that fail to load say so instead of 0, and a retry reads them again', async () => {
+    phone().memory.set('Uid', '1001')
+    phone().memory.set('loginMobile', '13800000001')
+    phone().transport.on(/./, { statusCode: 500, header: {}, data: '' })
+    w = await openAt('/pages/user/money/pay?money=12.50&orderId=7001&orderCode=QH3')
+    expect(text()).toContain('可用补贴金 加载失败')
+    expect(text()).not.toContain('￥0.00')
+    phone().transport.ok('/Account/GetUserInfoMobile', { id: 1001 })
+    phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '66' })
+    await tap('[role="button"]', '重新加载')
+    expect(text()).toContain('可用补贴金 ￥66.00')
+    expect(text()).not.toContain('加载失败')
+  })
+
+  test('failed points say so on a points order', async () => {
+    phone().memory.set('Uid', '1001')
+    phone().memory.set('loginMobile', '13800000001')
+    phone().transport.ok('/Account/GetUserInfoMobile', {})
+    phone().transport.on('/UCenter/GetIntegral', { statusCode: 200, header: {}, data: 'oops' })
+    w = await openAt('/pages/user/money/pay?money=800&orderId=7004&orderCode=QH1&jifen=1')
+    expect(text()).toContain('可用积分 加载失败')
+  })
+})
+
 describe('payment success page', () => {
   test.each([
     ['a deposit presale order', envelope({ orderType: 1, price: 100, SurplusMoney: 70, OSN: 'QH9', AddTime: '/Date(1798250400000)/' }), '阶段一:￥30.00 阶段二:￥70.00'],
