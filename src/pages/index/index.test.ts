@@ -98,4 +98,21 @@ describe('hot tasks', () => {
     const prices = [...visible().querySelectorAll('[data-test="hot-task"]')].map((r) => r.querySelector('.price')?.textContent?.replace(/\s+/g, '') ?? null)
     expect(prices).toEqual(['￥5.00~19.90', '￥0.00~0.00', null])
   })
+
+  test('a hot list that fails says so; the retry asks it again with the strips that failed', async () => {
+    serveHome()
+    const t = phone().transport
+    t.on('/taskinfo/GetIndexTask', { statusCode: 500, header: {}, data: '' })
+    t.on('/ShopIndex/GetAdvertList', { statusCode: 200, header: {}, data: '<html>' })
+    await openHome()
+    expect(visible().textContent).toContain('服务器繁忙，请稍后重试')
+    t.ok('/taskinfo/GetIndexTask', [{ Id: 1, Type: 0, Title: '探店' }])
+    t.ok('/ShopIndex/GetAdvertList', [])
+    await tap('重新加载')
+    expect(visible().querySelectorAll('[data-test="hot-task"]')).toHaveLength(1)
+    expect(visible().textContent).not.toContain('服务器繁忙')
+    expect(t.callsTo('/ShopIndex/GetAdvertList')).toHaveLength(2)
+    expect(t.callsTo('/ShopIndex/GetNewsListApi')).toHaveLength(1)
+  })
 })
+
