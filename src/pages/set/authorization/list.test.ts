@@ -34,6 +34,19 @@ describe('bound outside accounts', () => {
     expect(state().loading).toBe(false)
   })
 
+  test('a list that fails to load shows the failure and a retry, not "暂无授权"', async () => {
+    phone().transport.on(index, { statusCode: 502, header: {}, data: '' })
+    w = await openAt('/pages/set/authorization/list')
+    const frame = () => w!.find('[data-page="pages/set/authorization/list"]')
+    expect(frame().find('kw-empty-stub').exists()).toBe(false)
+    expect(frame().find('kw-load-more-stub').exists()).toBe(false)
+    expect(frame().text()).toContain('服务器繁忙，请稍后重试')
+    phone().transport.ok(index, rows(1, 2))
+    await frame().find('[data-test="load-failed"] button').trigger('click')
+    await settle()
+    expect(frame().findAll('[data-test="bound-account"]')).toHaveLength(2)
+  })
+
   test('a full page says "more"; the next page, empty, says "nomore"', async () => {
     phone().transport.on((r) => r.path === `${index}?pageNum=0`, envelope(rows(1, 10)))
     phone().transport.on((r) => r.path === `${index}?pageNum=1`, envelope([]))
