@@ -1,6 +1,7 @@
 import { http } from '@/utils/request'
 import { getFavoriteTasks, type Id } from './task'
 import { wholePart } from '@/utils/ids'
+import { malformedAnswer } from '@/utils/failure'
 import { taskEndpoints } from '@/config/endpoints/task'
 
 /** A report the member received, as the report centre lists it. */
@@ -75,6 +76,6 @@ export function attachmentPictures(attachment: unknown): string[] {
  */
 export async function favouriteTaskPage(uid: string, pageNum: number): Promise<FavouriteTaskRow[]> {
   const answer = (await getFavoriteTasks(uid, pageNum)) as { list?: unknown } | null
-  if (!answer || !Array.isArray(answer.list)) throw ''
+  if (!answer || !Array.isArray(answer.list)) throw malformedAnswer()
   return answer.list as FavouriteTaskRow[]
 }

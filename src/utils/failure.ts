@@ -5,6 +5,20 @@ export interface Failure {
   message: string
 }
 
+/** What a member reads for each failure that has no text of the server's. */
+export const failureTexts = {
+  network: '网络连接失败，请检查网络后重试',
+  timeout: '请求超时，请稍后重试',
+  status: '服务器繁忙，请稍后重试',
+  expired: '登录已过期，请重新登录',
+  malformed: '服务器返回的数据有误，请稍后重试',
+} as const
+
+/** An answer that arrived but is not what the endpoint sends. */
+export function malformedAnswer(): Failure {
+  return { kind: 'malformed', message: failureTexts.malformed }
+}
+
 const kinds = new Set<Failure['kind']>(['network', 'timeout', 'status', 'refused', 'expired', 'malformed'])
 
 export function isFailure(e: unknown): e is Failure {

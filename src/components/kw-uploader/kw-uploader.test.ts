@@ -6,7 +6,7 @@ import { settle } from '@/platform/fake/pages'
 import type { RawResponse } from '@/platform/types'
 import { mConfig } from '@/config/env'
 import { uploadReportImg } from '@/api/feedback'
-import { failureTexts } from '@/utils/request/request'
+import { failureTexts } from '@/utils/failure'
 import KwUploader from './index.vue'
 
 const path = '/Account/UploadUserImg'

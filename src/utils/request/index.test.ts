@@ -5,8 +5,7 @@ import { useAppStore } from '@/store'
 import { getText, setItem } from '@/utils/storage'
 import { mHelper } from '@/utils/helper'
 import { accountEndpoints } from '@/config/endpoints/account'
-import { failureText, isFailure } from '@/utils/failure'
-import { failureTexts } from './request'
+import { failureText, failureTexts, isFailure } from '@/utils/failure'
 import { expiryPrompt, http } from './index'
 
 const refreshPath = accountEndpoints.refreshToken

@@ -7,8 +7,8 @@ import { isSignInRecord } from '@/store/signin-record'
 import { mHelper } from '@/utils/helper'
 import { getText, removeItem } from '@/utils/storage'
 import { isFullAddress } from '@/utils/address'
-import type { Failure } from '@/utils/failure'
-import { HttpClient, failureTexts, pathOf, posUrl, type ClientAnswer, type Header, type RequestOptions } from './request'
+import { failureTexts, malformedAnswer, type Failure } from '@/utils/failure'
+import { HttpClient, pathOf, posUrl, type ClientAnswer, type Header, type RequestOptions } from './request'
 
 export const expiryPrompt = '会话已过期，是否跳转登录页面？'
 
@@ -213,7 +213,7 @@ client.interceptor.response((answer) => {
   const msg = textOf(env.msg)
   mHelper.toast(msg)
   // A body that is no envelope at all (a gateway's page, a bare value) is not the server refusing.
-  if (!isRecord(body) || !('code' in body)) throw { kind: 'malformed', message: failureTexts.malformed } satisfies Failure
+  if (!isRecord(body) || !('code' in body)) throw malformedAnswer()
   throw refused(code, msg)
 })
 

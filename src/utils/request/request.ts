@@ -1,7 +1,11 @@
 import { platform } from '@/platform'
 import type { HttpMethod, NetRequest, RawResponse, UploadFile } from '@/platform/types'
 import { isFullAddress } from '@/utils/address'
-import type { Failure } from '@/utils/failure'
+import { failureTexts, malformedAnswer, type Failure } from '@/utils/failure'
+
+// Kept here too for callers that name the client's texts from the client.
+export { failureTexts }
+
 
 /** The app-wide network time-out of every request, upload and download. */
 export const requestTimeout = 60000
@@ -71,15 +75,6 @@ export interface ClientEnvironment {
 
 export const transportFailText = '请求接口失败'
 
-/** What a member reads for each failure that has no text of the server's. */
-export const failureTexts = {
-  network: '网络连接失败，请检查网络后重试',
-  timeout: '请求超时，请稍后重试',
-  status: '服务器繁忙，请稍后重试',
-  expired: '登录已过期，请重新登录',
-  malformed: '服务器返回的数据有误，请稍后重试',
-} as const
-
 /** A transfer that got no answer: the platform's note tells a time-out from the rest. */
 export function transportFailure(e: unknown): Failure {
   const m = (e as { errMsg?: unknown } | null)?.errMsg
@@ -95,7 +90,7 @@ export function answerFailure(answer: ClientAnswer): Failure {
     return { kind: 'expired', code: 401, message: failureTexts.expired }
   }
   if (status !== 200) return { kind: 'status', code: status, message: failureTexts.status }
-  return { kind: 'malformed', message: failureTexts.malformed }
+  return malformedAnswer()
 }
 
 /** A full address: it starts with "http://" or "https://". */
