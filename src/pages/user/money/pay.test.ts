@@ -92,12 +92,25 @@ describe('payment success page', () => {
   test.each([
     ['a deposit presale order', envelope({ orderType: 1, price: 100, SurplusMoney: 70, OSN: 'QH9', AddTime: '/Date(1798250400000)/' }), '阶段一:￥30.00 阶段二:￥70.00'],
     ['an ordinary order', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9' }), '￥25.50订单编号：QH9'],
-    ['a failed read', envelope(null, 0, { msg: '未查到订单信息' }), '支付成功！感谢您的购买￥订单编号：下单时间：运费：免邮'],
+    ['a refused read', envelope(null, 0, { msg: '未查到订单信息' }), '支付成功！感谢您的购买未查到订单信息重新加载'],
+    ['a failed read', { statusCode: 500, header: {}, data: '' }, '支付成功！感谢您的购买服务器繁忙，请稍后重试重新加载'],
   ])('%s', async (_name, answer, shown) => {
     phone().transport.on('/Ucenter/GetOrder', answer)
     w = await openAt('/pages/user/money/success?type=1&id=&orderCode=QH9')
     expect(phone().transport.calls[0].path).toBe('/Ucenter/GetOrder?osn=QH9&simplify=1')
     expect(text()).toContain(shown)
+  })
+})
+
+describe('result page retry', () => {
+  test('a retry after a failed read shows the order in place of the failure', async () => {
+    phone().transport.on('/Ucenter/GetOrder', { statusCode: 500, header: {}, data: '' })
+    w = await openAt('/pages/user/money/success?type=1&id=&orderCode=QH9')
+    expect(text()).not.toContain('订单编号')
+    phone().transport.ok('/Ucenter/GetOrder', { orderType: 0, SurplusMoney: 25.5, OSN: 'QH9' })
+    await tap('button', '重新加载')
+    expect(text()).toContain('￥25.50订单编号：QH9')
+    expect(text()).not.toContain('服务器繁忙')
   })
 })
 
