@@ -170,4 +170,22 @@ describe('publish form', () => {
     expect(phone().fakeUi.toasts).toEqual(['不能删除'])
     expect(f.steps).toHaveLength(1)
   })
+
+  test('a type list that fails to load says so on its field, and a tap there asks again', async () => {
+    signIn()
+    serveForm()
+    phone().transport.on('/mob/Category/queryAllCategory', { statusCode: 500, header: {}, data: '' })
+    w = await openAt('/pages/task/addtask')
+    const field = () => w!.find('[data-page="pages/task/addtask"] [data-test="pick-type"]')
+    expect(field().text()).toContain('服务器繁忙，请稍后重试，点击重试')
+    serveForm()
+    await field().trigger('click')
+    await settle()
+    expect(phone().transport.callsTo('/mob/Category/queryAllCategory')).toHaveLength(2)
+    expect(field().text()).not.toContain('点击重试')
+    await field().trigger('click')
+    await settle()
+    expect([...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim())).toContain('注册')
+  })
 })
+
