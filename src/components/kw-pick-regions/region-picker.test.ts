@@ -92,5 +92,11 @@ describe('region picker', () => {
     expect(reports).toHaveLength(0)
     expect(p.multiStr.value).toBe('任务地区')
     expect(rec).toEqual({})
+    expect(p.errorText.value).toBe('加载失败，请稍后重试')
+    // Asking again clears the failure once the lists come.
+    serveRegions()
+    await p.getProvinceList()
+    expect(p.errorText.value).toBe('')
+    expect(reports).toHaveLength(1)
   })
 })

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { getCityList, getCountyList, getProvinceList, type Region } from '@/api/region'
 import { sameId } from '@/utils/ids'
 import { mHelper } from '@/utils/helper'
+import { failureText } from '@/utils/failure'
 
 /** The caller's region record; the picker writes these members in place and leaves the rest alone. */
 export interface RegionRecord {
@@ -21,6 +22,8 @@ export interface RegionPicker {
   multiArray: Ref<Columns>
   multiIndex: Ref<Indexes>
   multiStr: Ref<string>
+  /** Failure text of the latest chain's failed load; empty while none failed. */
+  errorText: Ref<string>
   /** Reloads all three columns from the record's ids (the tap on the label). */
   getProvinceList(): Promise<void>
   /** Column `column` moved to row `row` while the picker is open. */
@@ -51,6 +54,7 @@ export function useRegionPicker(o: {
   const multiArray = ref<Columns>([[], [], []]) as Ref<Columns>
   const multiIndex = ref<Indexes>([0, 0, 0])
   const multiStr = ref(regionPlaceholder)
+  const errorText = ref('')
   // The columns and rows that the record last matched; column changes start from here.
   let committed: { columns: Columns; index: Indexes } = { columns: [[], [], []], index: [0, 0, 0] }
   let generation = 0
@@ -74,7 +78,8 @@ export function useRegionPicker(o: {
     let rows: Region[]
     try {
       rows = await fetch()
-    } catch {
+    } catch (e) {
+      if (gen === generation) errorText.value = failureText(e)
       return null
     }
     if (gen !== generation || !Array.isArray(rows) || rows.length === 0) return null
@@ -83,6 +88,7 @@ export function useRegionPicker(o: {
 
   async function fromRecord(): Promise<void> {
     const gen = ++generation
+    errorText.value = ''
     const rec = o.record()
     const provinces = await load(gen, getProvinceList, (r) => r)
     if (!provinces) return
@@ -99,6 +105,7 @@ export function useRegionPicker(o: {
 
   async function columnChange(column: number, row: number): Promise<void> {
     const gen = ++generation
+    errorText.value = ''
     const shown = [...multiIndex.value] as Indexes
     shown[column] = row
     multiIndex.value = shown
@@ -126,6 +133,7 @@ export function useRegionPicker(o: {
     multiArray,
     multiIndex,
     multiStr,
+    errorText,
     getProvinceList: fromRecord,
     bindMultiPickerColumnChange: columnChange,
   }
