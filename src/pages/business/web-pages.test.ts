@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { buildRoute } from '@/utils/router'
-import { openAt, testChatAccount, testChatPage, webViewQuery } from '@/platform/fake/pages'
+import { openAt, pageText, tap, testChatAccount, testChatPage, webViewQuery } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
   vi.stubEnv('VITE_CHAT_URL', 'https://chat.test:8443')
@@ -66,11 +66,17 @@ describe('service chat page', () => {
     expect(webViewQuery().keys).toEqual({ uid: me, sid: platformMobile, type: '1', nickname: '平台客服', chatlisttype: '2' })
   })
 
-  test('kind 2 stays blank and pairs nothing when the platform account cannot be read', async () => {
+  test('kind 2 says so and pairs nothing when the platform account cannot be read; a retry opens the chat', async () => {
+    phone().memory.set('loginMobile', me)
     phone().transport.on(member, envelope(null, 500, { message: '服务器繁忙' }))
     w = await openAt('/pages/business/kefu?type=2')
     expect(phone().transport.callsTo(/account\.test/)).toHaveLength(0)
     expect(webViewQuery().src).toBe('')
+    expect(pageText()).toContain('服务器繁忙')
+    phone().transport.ok(member, { id: 4, mobile: platformMobile })
+    phone().transport.on(/account\.test/, { statusCode: 200, header: {}, data: { code: 200 } })
+    await tap('重新加载')
+    expect(webViewQuery().keys.sid).toBe(platformMobile)
   })
 
   test('a failed pairing still opens the chat', async () => {
