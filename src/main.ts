@@ -7,11 +7,13 @@ import { installServices } from './app/services'
 import { registerGlobalComponents } from './components/globals'
 import { onFirstPageShown, startNavigation, appVisibility } from './platform/nav/stack'
 import { initData, refreshUnreadBadges } from './app/launch'
+import { installErrorLog } from './app/error-log'
 import './styles/app.css'
 
 installPlatform(webPlatform())
 
 const app = createApp(App)
+installErrorLog(app)
 app.use(createPinia())
 installServices(app)
 registerGlobalComponents(app)

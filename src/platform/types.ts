@@ -223,6 +223,8 @@ export interface LifecycleFacility {
   hideLaunchScreen(): void
   /** Starts the app afresh; a browser build takes a newer version this way. */
   reload(): void
+  /** A rejected promise that nothing handled; the shell's own report of it is held back. */
+  onUnhandledRejection(cb: (reason: unknown) => void): void
 }
 
 export interface Platform {

@@ -163,6 +163,8 @@ export interface FakePlatform extends Platform {
   previews: string[][]
   foreground(): void
   background(): void
+  /** A promise rejection that nothing handled. */
+  unhandledRejection(reason: unknown): void
   launchScreenHidden: boolean
   reloads: number
 }
@@ -194,6 +196,7 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
   }
   const fg: (() => void)[] = []
   const bg: (() => void)[] = []
+  const rejections: ((reason: unknown) => void)[] = []
   const installer: InstallerFacility = {
     get available() {
       return installerState.available
@@ -226,8 +229,10 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
       onBackground: (cb) => bg.push(cb),
       hideLaunchScreen: () => (p.launchScreenHidden = true),
       reload: () => void p.reloads++,
+      onUnhandledRejection: (cb) => rejections.push(cb),
     },
     foreground: () => fg.forEach((cb) => cb()),
+    unhandledRejection: (reason) => rejections.forEach((cb) => cb(reason)),
     background: () => bg.forEach((cb) => cb()),
     history,
     storage: memory,

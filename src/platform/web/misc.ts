@@ -57,4 +57,11 @@ export const webLifecycle: LifecycleFacility = {
   reload() {
     window.location.reload()
   },
+  onUnhandledRejection(cb) {
+    window.addEventListener('unhandledrejection', (e) => {
+      // The browser's own line would print the whole reason; the app logs its own short one.
+      e.preventDefault()
+      cb(e.reason)
+    })
+  },
 }
