@@ -99,3 +99,27 @@ test('two backs in a row close two pages and keep the one beneath alive', async 
   await expect(page.locator('[data-page="pages/task/taskhall"]')).toHaveAttribute('data-mark', 'kept')
   await expect(page).toHaveURL(/\/pages\/task\/taskhall$/)
 })
+
+for (const [outage, fault, text] of [
+  ['an HTTP 500 on every path', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ['a malformed body on every path', { malformed: true }, '服务器返回的数据有误，请稍后重试'],
+] as const) {
+  test(`with ${outage}, the hall and the chat list show the failure, never an empty note`, async ({ page }) => {
+    await seedStorage(page, signedIn(members.paidVerified))
+    await failPath({ path: '*', ...fault })
+    await page.goto('/pages/task/taskhall')
+    await onPage(page, 'pages/task/taskhall')
+    const shown = visiblePage(page)
+    await expect(shown.getByText(text)).toBeVisible()
+    await expect(shown.getByRole('button', { name: '重新加载' })).toBeVisible()
+    await expect(shown).not.toContainText('暂无')
+    await expect(shown).not.toContainText('[object Object]')
+
+    await page.goto('/pages/kehu/chat')
+    await onPage(page, 'pages/kehu/chat')
+    await visiblePage(page).getByRole('button', { name: '进入聊天' }).click()
+    await onPage(page, 'pages/chat/chatsolo')
+    await expect(visiblePage(page).getByText(text)).toBeVisible()
+    await expect(visiblePage(page)).not.toContainText('暂无')
+  })
+}

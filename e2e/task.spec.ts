@@ -109,12 +109,15 @@ test('a base-tier member pays the consultation fee, then reaches the chat', asyn
   await expectChatWith(page, me.mobile)
 })
 
-test('a hall fetch that fails shows its failure in the empty state', async ({ page }) => {
+test('a hall fetch that fails shows its failure, and a retry lists the tasks', async ({ page }) => {
   await seedStorage(page, signedIn(members.paidVerified))
-  await failPath({ path: '/taskinfo/GetSeachTaskListByParm', code: 404, message: '任务服务维护中' })
+  await failPath({ path: '/taskinfo/GetSeachTaskListByParm', code: 404, message: '任务服务维护中', times: 1 })
   await page.goto('/pages/task/taskhall')
   await onPage(page, 'pages/task/taskhall')
   await expect(visiblePage(page).getByText('任务服务维护中').first()).toBeVisible()
+  await visiblePage(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(visiblePage(page).locator('.task-row').first()).toBeVisible()
+  await expect(visiblePage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0)
 })
 
 test('choosing a region lists the tasks of that county', async ({ page }) => {

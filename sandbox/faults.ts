@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono'
 import { onReset } from './db'
 
-/** A failure the tests asked for: matched by path (and method), used `times` times. */
+/** A failure the tests asked for: matched by path ("*" for every path) and method, used `times` times. */
 export interface Fault {
   path: string
   method?: string
@@ -22,7 +22,7 @@ export function addFault(f: Fault): void {
 
 export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const path = c.req.path
-  const f = faults.find((x) => (x.times ?? 0) > 0 && path.toLowerCase() === x.path.toLowerCase() && (!x.method || x.method.toUpperCase() === c.req.method))
+  const f = faults.find((x) => (x.times ?? 0) > 0 && (x.path === '*' || path.toLowerCase() === x.path.toLowerCase()) && (!x.method || x.method.toUpperCase() === c.req.method))
   if (!f) return next()
   f.times = (f.times ?? 1) - 1
   if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs))
