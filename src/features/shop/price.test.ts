@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Marketing, productDetail } from '@/api/shop'
-import { givePoints, memberPriceRange, pickerPriceFen, priceText, productPrice, scaleFen, withShareDiscount } from './price'
+import { givePoints, memberPriceRange, pickerPriceFen, priceText, productPrice, withShareDiscount } from './price'
 
 const product = (over: Partial<productDetail> = {}): productDetail => ({ id: 1, price: 100, sku: { id: 101 }, ...over })
 const marketed = (m: Marketing, over: Partial<productDetail> = {}) => product({ marketingPrice: 1, marketings: [m], ...over })
@@ -74,11 +74,3 @@ test.each<[string, Partial<productDetail>, number, number]>([
   expect(givePoints(product(over), minFen)).toBe(points)
 })
 
-test.each([
-  [10000, '0.88', 8800],
-  [9990, 0.88, 8791],
-  [1, '0.5', 1],
-  [100, 'junk', 100],
-])('%i fen at %s is %i fen', (fen, rate, out) => {
-  expect(scaleFen(fen, rate)).toBe(out)
-})

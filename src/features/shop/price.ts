@@ -1,28 +1,9 @@
-import { fenToYuan, yuanToFen } from '@/utils/money'
+import { fenToYuan, rateFen, yuanToFen } from '@/utils/money'
 import { wholePart } from '@/utils/ids'
 import { MarketingKind, type productDetail, type SkuVariant } from '@/api/shop'
 
 /** The share link's discount: prices at 0.88 of the server's. */
 export const shareRate = '0.88'
-
-/** Whole millionths of a rate such as 0.88 or "0.3"; null when it is not a number. */
-function rateMillionths(rate: unknown): number | null {
-  const text = typeof rate === 'number' ? (Number.isFinite(rate) ? String(rate) : '') : typeof rate === 'string' ? rate.trim() : ''
-  // The fen of "<rate>e4" yuan are the rate in millionths.
-  return text ? yuanToFen(`${text}e4`) : null
-}
-
-function scaleMillionths(fen: number, m: number): number {
-  const product = fen * m
-  const sign = product < 0 ? -1 : 1
-  return sign * Math.floor((Math.abs(product) + 500000) / 1000000)
-}
-
-/** `fen` × `rate`, rounded half up at the fen; a rate that is not a number leaves the amount. */
-export function scaleFen(fen: number, rate: unknown): number {
-  const m = rateMillionths(rate)
-  return m === null ? fen : scaleMillionths(fen, m)
-}
 
 /** Fen of an amount the server sends; missing or junk counts as 0. */
 export function fenOf(value: unknown): number {
@@ -30,22 +11,25 @@ export function fenOf(value: unknown): number {
 }
 
 /**
- * The share of the price a member pays under the product's member discount, in millionths (discount 10 → 900000);
- * null when the record has none (absent, an empty list, or no number).
+ * The share of the price a member pays under the product's member discount, in ten-thousandths (discount 10 →
+ * 9000); null when the record has none (absent, an empty list, or no number).
  */
 export function memberRateOf(p: Pick<productDetail, 'memberDiscount'>): number | null {
   const d = p.memberDiscount
   if (!d || Array.isArray(d) || typeof d !== 'object') return null
-  const pct = rateMillionths((d as { discount?: unknown }).discount)
-  return pct === null ? null : 1000000 - Math.round(pct / 100)
+  // A percentage read as "yuan" gives it in hundredths.
+  const pct = yuanToFen((d as { discount?: unknown }).discount)
+  return pct === null ? null : 10000 - pct
 }
+
+const tenThousandths = (n: number) => `${n}e-4`
 
 /**
  * The record as the share link shows it: `price` and every variant's `price` at 0.88, every other amount as sent.
  * Always applied to the server's own record, so a reload never discounts twice.
  */
 export function withShareDiscount(p: productDetail): productDetail {
-  const cut = (v: unknown) => fenToYuan(scaleFen(fenOf(v), shareRate))
+  const cut = (v: unknown) => fenToYuan(rateFen(fenOf(v), shareRate))
   return {
     ...p,
     price: cut(p.price),
@@ -62,8 +46,8 @@ export function memberPriceRange(p: productDetail): { min: number; max: number }
   const min = fenOf(p.minSkuPrice)
   const max = fenOf(p.maxSkuPrice)
   if (kept === null) return { min, max }
-  const rounded = Math.round(kept / 10000) * 10000
-  return { min: scaleMillionths(min, rounded), max: p.maxSkuPrice ? scaleMillionths(max, kept) : 0 }
+  const rounded = Math.floor((kept + 50) / 100) * 100
+  return { min: rateFen(min, tenThousandths(rounded)), max: p.maxSkuPrice ? rateFen(max, tenThousandths(kept)) : 0 }
 }
 
 export type PriceText = { kind: 'single'; fen: number } | { kind: 'presale'; deposit: number; balance: number }
@@ -82,7 +66,7 @@ export function productPrice(p: productDetail, currentSkuPrice: unknown): PriceT
   const first = p.marketingPrice && Array.isArray(p.marketings) ? p.marketings[0] : undefined
   if (first && isKind(first.type, MarketingKind.fall)) return { kind: 'single', fen: Math.max(0, base - fenOf(first.fall?.price)) }
   if (first && isKind(first.type, MarketingKind.deposit, MarketingKind.depositPlus)) {
-    const deposit = scaleFen(base, first.preSale?.depositPre ?? 0)
+    const deposit = rateFen(base, first.preSale?.depositPre ?? 0)
     return { kind: 'presale', deposit, balance: base - deposit }
   }
   return { kind: 'single', fen: base }
@@ -97,7 +81,7 @@ export function priceText(t: PriceText): string {
 export function pickerPriceFen(p: productDetail, variantPrice: unknown): number {
   const kept = memberRateOf(p)
   const fen = fenOf(variantPrice)
-  return kept === null ? fen : scaleMillionths(fen, kept)
+  return kept === null ? fen : rateFen(fen, tenThousandths(kept))
 }
 
 /** Points credited for an order: a percentage of the lowest price, or a fixed number. */
