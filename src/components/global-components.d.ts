@@ -16,6 +16,15 @@ declare module 'vue' {
     cuCustom: Globals['cuCustom']
     kwBackHome: Globals['kwBackHome']
     kwLoadMore: Globals['kwLoadMore']
+    kwNoData: Globals['kwNoData']
+    kwBadge: Globals['kwBadge']
+    kwNumberBox: Globals['kwNumberBox']
+    kwRate: Globals['kwRate']
+    kwKefu: Globals['kwKefu']
+    kwLive: Globals['kwLive']
+    mSearch: Globals['mSearch']
+    kwSwipeDot: Globals['kwSwipeDot']
+    kwDrawer: Globals['kwDrawer']
   }
   interface ComponentCustomProperties {
     $filters: { keepTwoDecimal: typeof keepTwoDecimal }

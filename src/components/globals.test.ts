@@ -21,7 +21,8 @@ describe('global components', () => {
     registerGlobalComponents(app)
     expect(Object.keys(globalComponents)).toEqual([
       'kwImage', 'kwEmpty', 'kwLoading', 'kwLoadProgress', 'kwParser', 'kwBackTop', 'kwTag', 'kwNavDetail',
-      'cuCustom', 'kwBackHome', 'kwLoadMore',
+      'cuCustom', 'kwBackHome', 'kwLoadMore', 'kwNoData', 'kwBadge', 'kwNumberBox', 'kwRate', 'kwKefu', 'kwLive',
+      'mSearch', 'kwSwipeDot', 'kwDrawer',
     ])
     for (const name of Object.keys(globalComponents)) expect(app.component(name)).toBeDefined()
     expect(app.config.globalProperties.$filters.keepTwoDecimal('5')).toBe('5.00')

@@ -10,6 +10,15 @@ import kwNavDetail from './kw-nav-detail/index.vue'
 import cuCustom from './cu-custom/index.vue'
 import kwBackHome from './kw-back-home/index.vue'
 import kwLoadMore from './kw-load-more/index.vue'
+import kwNoData from './kw-no-data/index.vue'
+import kwBadge from './kw-badge/index.vue'
+import kwNumberBox from './kw-number-box/index.vue'
+import kwRate from './kw-rate/index.vue'
+import kwKefu from './kw-kefu/index.vue'
+import kwLive from './kw-live/index.vue'
+import mSearch from './m-search/index.vue'
+import kwSwipeDot from './kw-swipe-dot/index.vue'
+import kwDrawer from './kw-drawer/index.vue'
 import { keepTwoDecimal } from '@/utils/money'
 
 export const globalComponents = {
@@ -24,6 +33,15 @@ export const globalComponents = {
   cuCustom,
   kwBackHome,
   kwLoadMore,
+  kwNoData,
+  kwBadge,
+  kwNumberBox,
+  kwRate,
+  kwKefu,
+  kwLive,
+  mSearch,
+  kwSwipeDot,
+  kwDrawer,
 }
 
 /** Registers the app-wide components for every page, in their fixed order, and the display filters. */
