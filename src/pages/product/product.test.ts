@@ -152,8 +152,10 @@ describe('the share discount', () => {
     expect(t.callsTo('/ShopIndex/GetProductsInfoApi')).toHaveLength(2)
     expect(t.callsTo('/ShopIndex/GetcommentsummarizeApi')).toHaveLength(2)
     expect(byTest('price')?.textContent).toContain('88.00')
+    // A double tap's time later the record still says it is no favourite, so the tap adds again.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 600)
     await press('bar-favourite')
-    // The record still says it is no favourite, so the second tap adds again rather than removing.
     expect(t.callsTo('/ShopIndex/AddhandleCollectApi')).toHaveLength(2)
   })
 
