@@ -73,6 +73,8 @@ test('a member takes a store coupon once, and a second take says the limit is re
   await expect(first).toContainText('满1000元可用')
   await first.locator('[data-test="coupon-take"]').click()
   await expect(toast(page)).toHaveText('领取成功')
+  // Once the outcome has gone, as a member who tries again.
+  await expect(toast(page)).toBeHidden()
   await first.locator('[data-test="coupon-take"]').click()
   await expect(toast(page)).toHaveText('用户领取的优惠券已达上限')
 })
