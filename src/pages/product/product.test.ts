@@ -401,3 +401,41 @@ describe('coupons and customer service', () => {
     expect(query.productId).toBe('7001')
   })
 })
+
+describe('points and delivery', () => {
+  test('a product priced in points shows "f", and "积分兑换 >>" buys it as a points exchange', async () => {
+    signIn()
+    const t = serve(phoneRecord({ point_exchange_type: '3', point: 500, max_use_point: 100 }))
+    t.ok('/ShopIndex/GetProductInfo', { VisitCount: 1 })
+    w = await openAt('/pages/product/product?id=7001')
+    expect(byTest('price')?.textContent?.replace(/\s/g, '')).toMatch(/^f100\.00/)
+    expect(byTest('points-row')?.textContent).toContain('兑换所需积分: 500')
+    await press('points-exchange')
+    await press('picker-done')
+    expect(JSON.parse(splitRoute(currentPages().at(-1)!.route).query.data)).toMatchObject({ type: 'point_exchange', jifen: 1 })
+  })
+
+  test('the delivery layer lists the member\'s own addresses, and the pickup points on its second tab', async () => {
+    signIn()
+    const t = serve()
+    t.ok('/querycustomeraddress', [{ id: 5101, name: '李青禾', address: '广东省, 深圳市, 南山区', detailAddress: '科技园' }])
+    t.ok('/opal-mall/v1/common/pickup-point/index', [{ id: 5901, name: '青禾自提点·科技园店' }])
+    w = await openAt('/pages/product/product?id=7001')
+    await press('delivery-row')
+    expect(q(t.callsTo('/querycustomeraddress')[0].url)).toEqual({ userid: '1001' })
+    expect(byTest('delivery-layer')?.textContent).toContain('李青禾')
+    const second = [...document.body.querySelectorAll<HTMLElement>('[data-test="delivery-layer"] .van-tab')][1]
+    second.click()
+    await settle()
+    expect(byTest('delivery-layer')?.textContent).toContain('青禾自提点·科技园店')
+    expect(byTest('delivery-layer')?.textContent).not.toContain('李青禾')
+  })
+
+  test('a visitor\'s delivery layer asks for no member\'s addresses', async () => {
+    const t = serve()
+    w = await openAt('/pages/product/product?id=7001')
+    await press('delivery-row')
+    expect(t.callsTo('/querycustomeraddress')).toHaveLength(0)
+    expect(byTest('delivery-layer')?.textContent).toContain('登录后查看收货地址')
+  })
+})
