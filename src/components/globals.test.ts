@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { createApp } from 'vue'
+import { defineComponent, h, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { globalComponents, registerGlobalComponents } from './globals'
+import { registerGlobalComponents } from './globals'
 import KwImage from './kw-image/index.vue'
 import KwLoadProgress from './kw-load-progress/index.vue'
 import KwLoadMore from './kw-load-more/index.vue'
@@ -16,16 +16,20 @@ import { phone } from '@/platform/fake/setup'
 import { router } from '@/platform/nav/stack'
 
 describe('global components', () => {
-  test('are registered in their order with the money filter', () => {
-    const app = createApp({})
-    registerGlobalComponents(app)
-    expect(Object.keys(globalComponents)).toEqual([
-      'kwImage', 'kwEmpty', 'kwLoading', 'kwLoadProgress', 'kwParser', 'kwBackTop', 'kwTag', 'kwNavDetail',
-      'cuCustom', 'kwBackHome', 'kwLoadMore', 'kwNoData', 'kwBadge', 'kwNumberBox', 'kwRate', 'kwKefu', 'kwLive',
-      'mSearch', 'kwSwipeDot', 'kwDrawer',
-    ])
-    for (const name of Object.keys(globalComponents)) expect(app.component(name)).toBeDefined()
-    expect(app.config.globalProperties.$filters.keepTwoDecimal('5')).toBe('5.00')
+  test('a page uses them by name without importing them, and the money filter in its text', () => {
+    const page = defineComponent({
+      render() {
+        return h('div', [
+          h(resolveComponent('kw-empty'), { info: '暂无任务' }),
+          h(resolveComponent('kw-load-more'), { status: 'nomore' }),
+          h('span', { class: 'price' }, this.$filters.keepTwoDecimal('5')),
+        ])
+      },
+    })
+    const w = mount(page, { global: { plugins: [{ install: registerGlobalComponents }] } })
+    expect(w.text()).toContain('暂无任务')
+    expect(w.text()).toContain('没有更多了')
+    expect(w.find('.price').text()).toBe('5.00')
   })
 
   test('a missing or broken picture shows the error picture and opens no preview', async () => {

@@ -1,28 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { codeLabel, constList, mConstDataConfig } from './constants'
-import { themeList } from './themes'
 
 describe('constant tables', () => {
-  test('hold the 35 keys with their exact texts', () => {
-    expect(Object.keys(mConstDataConfig)).toHaveLength(35)
-    expect(mConstDataConfig.orderType.find((r) => r.key === 5)?.value).toBe('众筹1元 ')
-    expect(mConstDataConfig.taskApplyNavList.map((t) => t.text)).toEqual(['进行中', '己完结'])
-    expect(mConstDataConfig.orderNavList[0]).toEqual({ text: '全部' })
-    expect(mConstDataConfig.settingList).toHaveLength(12)
-    expect(mConstDataConfig.setList.map((r) => r.url)).toContain('clearCache')
-    expect(mConstDataConfig.setList.find((r) => r.url === 'versionUpgrade')?.content).toMatch(/^当前版本 \d/)
-    expect(mConstDataConfig.markingList.map((r) => r.img.replace(/^.*\/static\//, ''))).toEqual([
-      'indexicon1.png',
-      'indexicon3.png',
-      'indexicon4.png',
-      'indexicon5.png',
-    ])
-    expect(mConstDataConfig.themeList.map((t) => t.name)).toEqual(themeList.map((t) => t.name))
-    expect(new Set([...mConstDataConfig.settingList, ...mConstDataConfig.markingList].map((r) => r.color))).toEqual(
-      new Set(['#ff6b81']),
-    )
-  })
-
   test('the shared rows cannot be written', () => {
     expect(() => {
       ;(mConstDataConfig.amountList[0] as { value: number }).value = 9

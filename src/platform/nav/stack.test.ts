@@ -121,6 +121,16 @@ describe('page stack', () => {
     expect(log).toContain('hall unload')
   })
 
+  test('the tab bar names its four tabs in order and each tap opens its own tab page', async () => {
+    const { w } = await boot()
+    expect(w.findAll('.kw-tab').map((t) => t.text())).toEqual(['首页', '分类', '聊天', '我的'])
+    for (const [tab, path] of [[2, 'pages/kehu/chat'], [3, 'pages/profile/profile'], [1, 'pages/category/category'], [0, 'pages/index/index']] as const) {
+      await w.find(`[data-tab="${tab}"]`).trigger('click')
+      await settle()
+      expect(paths()).toEqual([path])
+    }
+  })
+
   test('a path outside the table opens nothing', async () => {
     await boot()
     await router.push('/pages/marketing/group/list')
