@@ -5,7 +5,7 @@ import { expect, test } from 'vitest'
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })
 const sources = Object.values(
   import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/config/endpoints/**'], { query: '?raw', import: 'default', eager: true }),
-).join('\n')
+)
 
 const tables = Object.entries(modules).map(([file, mod]) => {
   const [name, rows] = Object.entries(mod).find(([k]) => k.endsWith('Endpoints')) ?? []
@@ -13,7 +13,9 @@ const tables = Object.entries(modules).map(([file, mod]) => {
   return { name, rows: rows as Record<string, string>, kept: (mod.kept ?? []) as readonly string[] }
 })
 
-const isUsed = (table: string, row: string) => new RegExp(`\\b${table}\\.${row}\\b`).test(sources)
+// A row is called by name (`table.row`), or by a key written out in a file that indexes the table (`table[to]`).
+const isUsed = (table: string, row: string) =>
+  sources.some((src) => new RegExp(`\\b${table}\\.${row}\\b`).test(src) || (src.includes(`${table}[`) && new RegExp(`['"]${row}['"]`).test(src)))
 
 test.each(tables.map((t) => [t.name, t] as const))('every row of %s is called or kept, and no called row is still marked kept', (_, { name, rows, kept }) => {
   const uncalled = Object.keys(rows).filter((row) => !isUsed(name, row) && !kept.includes(row))

@@ -88,8 +88,6 @@ export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'querypointskulist',
   'querypointskudetail',
   'getAllOrderlist',
-  'appPayApi',
-  'appPayApibzj',
   'evaluateAgain',
   'invoiceList',
   'invoiceCreate',
