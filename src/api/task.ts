@@ -114,8 +114,11 @@ export interface TaskApplyInfo {
   shenhe_msg: string
 }
 
-/** A row of the member's applications or of the applications to the member's tasks. */
-export interface TaskApplyRow extends Partial<TaskApplyInfo> {
+/** A row of the member's applications or of the applications to the member's tasks; ids and states come as numbers. */
+export interface TaskApplyRow extends Partial<Omit<TaskApplyInfo, 'task_id' | 'member_id' | 'status'>> {
+  task_id?: Id
+  member_id?: Id
+  status?: number | string
   Title?: string
   Info?: string
   Status?: number | string
