@@ -1,0 +1,190 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { phone } from '@/platform/fake/setup'
+import { mConfig } from '@/config/env'
+import { contentTypes, fixedNotices } from '@/config/content'
+import { getCategoryTree, getIndexTask, getTaskAppListByTaskCreate, getTaskAppToTaskInfo, getTaskDetailList, getTaskInfo, getTaskInfoList, getThreeCategories, searchTasks } from './task'
+import type { CategoryNode, TaskApplyRow, TaskInfo, TaskStep, TaskTypeRow } from './task'
+import { favouriteTaskPage, getReportInfo, getSafeguarding, type FavouriteTaskRow, type ReportRow, type WorkOrderInfo } from './task-mine'
+import { getUserInfoById, getUserInfoMobile, type userInfo } from './member'
+import { getChatInfoKefu, getChatInfoSolo, type Conversation } from './chat-unread'
+import { getCityList, getProvinceList, type Region } from './region'
+import { getAdvertList, getGuessYouLike, type Advert, type ProductFeedPage } from './home'
+import { getNewsList, getNoticeDetail, type NewsItem, type NoticeDetail } from './content'
+import { getCreditLog, getMemberLevels, getMoneyLog, getMoneySummary, getOrderIncomeList, getPaySwitches, getPointTotals, getRechargePresets } from './wallet'
+import type { BalanceLogEntry, CreditLogEntry, MemberLevel, MoneySummary, OrderIncomeEntry, PaySwitches, PointTotals, RechargePreset } from './wallet'
+import { getProductsInfo, type productDetail, type SkuVariant } from './shop'
+
+// The sandbox answers through the app's own API functions, and every row is checked against the app's record
+// type: a field the app reads that the sandbox renames, drops or sends as another kind fails here.
+
+// A runtime mirror of a record type that the compiler holds to the type: one entry per named field, its kind
+// read from the field's type. "!" every row has it, "?" the sandbox may leave it out, neither: some row has it.
+type Named<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]-?: unknown }
+type Base<V> = [V] extends [string]
+  ? 'text'
+  : [V] extends [number]
+    ? 'number'
+    : [V] extends [boolean]
+      ? 'flag'
+      : [V] extends [string | number]
+        ? 'number|text'
+        : [V] extends [readonly unknown[]]
+          ? 'list'
+          : [V] extends [object]
+            ? [Extract<V, readonly unknown[]>] extends [never]
+              ? 'record'
+              : 'list|record'
+            : 'any'
+type Kind<V> = unknown extends V ? 'any' | 'any?' : `${Base<NonNullable<V>>}${null extends V ? '|null' : ''}${undefined extends V ? '' | '?' : '!'}`
+type Mirror<T> = { [K in keyof Named<T>]: Kind<T[K & keyof T]> }
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null'
+  if (Array.isArray(v)) return 'list'
+  if (typeof v === 'string') return 'text'
+  if (typeof v === 'number') return 'number'
+  if (typeof v === 'boolean') return 'flag'
+  return typeof v === 'object' ? 'record' : typeof v
+}
+
+/** What in `rows` disagrees with the mirror, as short lines; none when the rows are what the app reads. */
+function disagreements<T>(rows: readonly T[], mirror: Mirror<T>): string[] {
+  const out: string[] = []
+  if (rows.length === 0) return ['no rows to check']
+  for (const [field, kind] of Object.entries(mirror) as [string, string][]) {
+    const allowed = kind.replace(/[!?]$/, '').split('|')
+    const values = rows.map((r) => (r as Record<string, unknown>)[field])
+    values.forEach((v, i) => {
+      if (v === undefined) {
+        if (kind.endsWith('!')) out.push(`row ${i} lacks ${field}`)
+      } else if (!allowed.includes('any') && !allowed.includes(kindOf(v))) out.push(`row ${i} ${field}: ${kindOf(v)}, the app reads ${kind}`)
+    })
+    if (!kind.endsWith('?') && values.every((v) => v === undefined)) out.push(`no row carries ${field}`)
+  }
+  return out
+}
+
+const categoryNode: Mirror<CategoryNode> = { id: 'number|text!', title: 'text!', cover: 'text', child: 'list?' }
+const taskInfo: Mirror<TaskInfo> = {
+  Id: 'number|text!', Title: 'text', Price: 'number|text', Price1: 'number|text', MaxNum: 'number|text', ApplyNum: 'number|text',
+  ET: 'text', Status: 'number|text', Cid: 'number|text', Sort: 'number', Info: 'text', Content: 'text', CreateTime: 'text',
+  EndTime: 'text', IsTuiJian: 'number', Level: 'number', Type: 'number', Uid: 'text', LinkPhone: 'text', TaskUser: 'text',
+  TuShi: 'text', MaxCiShu: 'number', IsClickUrl: 'number', WeekDay: 'number|text', Claim: 'text', Tap: 'text',
+  CategoryName: 'text', Address: 'text', RegionId: 'number|text',
+}
+const taskStep: Mirror<TaskStep> = { Pid: 'text!', ShowImg: 'text!', IsMain: 'number!', DisplayOrder: 'number!', StoreId: 'number!', Remark: 'text!' }
+const taskType: Mirror<TaskTypeRow> = { Catid: 'number|text!', Name: 'text!' }
+// Taken tasks are task rows with the application's state; applications to a publisher's tasks are application rows.
+const takenTask: Mirror<TaskApplyRow> = {
+  Title: 'text', Info: 'text', Status: 'number|text', task_id: 'number|text?', member_id: 'number|text?', status: 'number|text',
+  create_time: 'text?', update_time: 'text?', end_time: 'text?', shenhe_time: 'text?', price: 'number?', file: 'text?',
+  admin_remark: 'text?', is_end: 'text?', other_field: 'text?', shenhe_msg: 'text?',
+}
+const application: Mirror<TaskApplyRow> = {
+  ...takenTask, Title: 'text?', Info: 'text?', Status: 'number|text?', task_id: 'number|text', member_id: 'number|text', admin_remark: 'text', shenhe_msg: 'text',
+}
+const favourite: Mirror<FavouriteTaskRow> = { spuId: 'number|text!', sku: 'record', delFlag: 'number|text', skuId: 'number|text', createTime: 'text' }
+const report: Mirror<ReportRow> = { ID: 'number|text!', Title: 'text', Status: 'number|text', CreateUser: 'text' }
+const workOrder: Mirror<WorkOrderInfo> = { Title: 'text', Contents: 'text', Attachment: 'text', Status: 'number|text', HandleIdea: 'text|null' }
+const member: Mirror<userInfo> = {
+  id: 'number|text!', mobile: 'text', nickname: 'text', image: 'text?', head_portrait: 'text?', type: 'number|text', storeId: 'number|text?',
+  verifymobile: 'number|text', verifyemail: 'text', liftbantime: 'text?', rankcredits: 'number|text', hobby: 'text?',
+  customerLevel: 'record|null?', promo_code: 'text?', merchant_id: 'text?', username: 'text?', relename: 'text?', gender: 'text?',
+  birthday: 'text?', job: 'text?', address: 'text?', age: 'number|text?', checkCode: 'text?',
+}
+const conversation: Mirror<Conversation> = { Reuid: 'number|text', To: 'text', From: 'text', LastTime: 'text', LastMsg: 'text', UnReadCount: 'number|text' }
+const region: Mirror<Region> = { id: 'number|text!', name: 'text!' }
+const advert: Mirror<Advert> = { orderCount: 'number|text', pic: 'text', title: 'text' }
+const feedPage: Mirror<ProductFeedPage> = { list: 'list' }
+const newsItem: Mirror<NewsItem> = {
+  noticeId: 'number|text', noticeTitle: 'text', noticeContent: 'text', cover: 'text?', createTime: 'text', searchValue: 'text?', member_nickname: 'text?',
+}
+const notice: Mirror<NoticeDetail> = { Title: 'text', Body: 'text', AddTime: 'text', cover: 'text?', Url: 'text?' }
+
+const moneySummary: Mirror<MoneySummary> = { MoneyCount: 'number|text', MoneyPay: 'number|text', MoneyIncome: 'number|text', MoneyExpend: 'number|text' }
+const pointTotals: Mirror<PointTotals> = {
+  PayCredits: 'number|text', PayCreditsIncome: 'number|text', PayCreditsExpend: 'number|text', PayCreditsExchange: 'number|text', PayCreditsExchangeNo: 'number|text',
+}
+const balanceEntry: Mirror<BalanceLogEntry> = { Expand1: 'text', SendMan: 'text', CreateDate: 'text', Moeny: 'number|text' }
+const orderIncome: Mirror<OrderIncomeEntry> = { Storename: 'text', Ordernum: 'text', Integral: 'number|text', Time: 'text', Money: 'number|text' }
+const creditEntry: Mirror<CreditLogEntry> = { Name: 'text', ActionDes: 'text', ActionTime: 'text', PayCredits: 'number|text' }
+const rechargePreset: Mirror<RechargePreset> = { price: 'number|text', give_price: 'number|text' }
+const paySwitches: Mirror<PaySwitches> = { order_ali_pay: 'number|text', order_wechat_pay: 'number|text', order_balance_pay: 'number|text', order_butiejin_pay: 'number|text?' }
+const memberLevel: Mirror<MemberLevel> = { name: 'text' }
+
+const product: Mirror<productDetail> = {
+  id: 'number|text!', spuId: 'number|text', name: 'text', price: 'number|text!', stock: 'number|text', status: 'number|text', sku: 'record!',
+  skuList: 'list', skuSpecValues: 'list', picture: 'text', pics: 'list', minSkuPrice: 'number|text', maxSkuPrice: 'number|text',
+  memberDiscount: 'list|record', marketingPrice: 'any', marketings: 'list', point_exchange_type: 'text', isVirtual: 'number|text',
+  hasAtten: 'any', storeId: 'number|text', storeName: 'text', comment_num: 'number|text', companyphone: 'text', min_buy: 'number|text',
+  max_buy: 'number|text', unit: 'text', integral_give_type: 'number|text', give_point: 'number|text', sketch: 'text',
+  shipping_type: 'number|text', total_sales: 'number|text', address_name: 'text', is_stock_visible: 'number|text', point: 'number|text',
+  max_use_point: 'number|text', mobileDesc: 'text',
+}
+const variant: Mirror<SkuVariant> = { name: 'text!', spuId: 'number|text!', price: 'number|text!', stock: 'number|text!', picture: 'text' }
+
+const flatten = (nodes: readonly CategoryNode[]): CategoryNode[] => nodes.flatMap((n) => [n, ...flatten(n.child ?? [])])
+const one = <T>(r: T | null | undefined): T[] => (r ? [r] : [])
+
+type Check = [string, () => Promise<string[]>]
+const check = <T>(load: () => Promise<readonly T[] | T[]>, mirror: Mirror<T>) => async () => disagreements(await load(), mirror)
+
+let app: { request(path: string, init?: RequestInit): Response | Promise<Response> }
+// A path held in a variable keeps the type checker of the app out of the sandbox's Node code.
+const sandboxApp = '../../sandbox/api/app.ts'
+const sandboxDb = '../../sandbox/db.ts'
+beforeAll(async () => {
+  app = await ((await import(/* @vite-ignore */ sandboxApp)) as { createApiApp(): Promise<typeof app> }).createApiApp()
+})
+beforeEach(async () => {
+  ;((await import(/* @vite-ignore */ sandboxDb)) as { resetAll(): void }).resetAll()
+  // Every request of the app goes to the sandbox in-process, as it would over the wire.
+  phone().transport.on(
+    () => true,
+    async (rec) => {
+      const body = rec.method === 'GET' || rec.data === undefined ? undefined : typeof rec.data === 'string' ? rec.data : JSON.stringify(rec.data)
+      const res = await app.request(rec.url.replace(mConfig.baseUrl, ''), { method: rec.method, headers: { 'content-type': 'application/json', ...rec.header }, body })
+      return { statusCode: res.status, header: {}, data: await res.json() }
+    },
+  )
+})
+
+describe('the sandbox answers in the app’s record types', () => {
+  test.each<Check>([
+    ['the category tree', check(async () => flatten(await getCategoryTree()), categoryNode)],
+    ['a task', check(async () => one(await getTaskInfo('3001')), taskInfo)],
+    ['the hall’s search', check(() => searchTasks({}, 1), taskInfo)],
+    ['the home tab’s hot tasks', check(() => getIndexTask(), taskInfo)],
+    ['a publisher’s tasks', check(() => getTaskInfoList('2001', -3), taskInfo)],
+    ['a task’s steps', check(() => getTaskDetailList('3001'), taskStep)],
+    ['the task types', check(() => getThreeCategories(), taskType)],
+    ['a member’s taken tasks', check(() => getTaskAppToTaskInfo('1201', 1, 10, ''), takenTask)],
+    ['the applications to a publisher’s tasks', check(() => getTaskAppListByTaskCreate('2001', ''), application)],
+    ['favourite tasks', check(() => favouriteTaskPage('1201', 1), favourite)],
+    ['the reports a member received', check(() => getSafeguarding('2001'), report)],
+    ['a report', check(async () => one(await getReportInfo('9001')), workOrder)],
+    ['a member by mobile number', check(async () => one(await getUserInfoMobile('13800000001')), member)],
+    ['a member by id', check(async () => one(await getUserInfoById(1001)), member)],
+    ['one-to-one conversations', check(() => getChatInfoSolo('13800000001'), conversation)],
+    ['merchant-service conversations', check(() => getChatInfoKefu('13800000004'), conversation)],
+    ['provinces', check(() => getProvinceList(), region)],
+    ['cities', check(async () => getCityList((await getProvinceList())[0].id), region)],
+    ['home adverts', check(() => getAdvertList(), advert)],
+    ['the product feed', check(async () => [await getGuessYouLike(1)], feedPage)],
+    ['news', check(() => getNewsList(contentTypes.news), newsItem)],
+    ['a fixed notice', check(async () => one(await getNoticeDetail(fixedNotices.introduction)), notice)],
+    ['a product', check(async () => one(await getProductsInfo(7001, 0)), product)],
+    ['a product’s variants', check(async () => (await getProductsInfo(7001, 0))?.skuList ?? [], variant)],
+    ['the money summary', check(async () => one(await getMoneySummary(1001)), moneySummary)],
+    ['the balance bill', check(() => getMoneyLog(1, 1, '1001'), balanceEntry)],
+    ['the offline order ledger', check(() => getOrderIncomeList(1, 1, '1001'), orderIncome)],
+    ['the point totals', check(async () => one(await getPointTotals(1001)), pointTotals)],
+    ['the points log', check(() => getCreditLog(0, 1001), creditEntry)],
+    ['the recharge presets', check(() => getRechargePresets(), rechargePreset)],
+    ['the pay switches', check(async () => one(await getPaySwitches()), paySwitches)],
+    ['the member levels', check(() => getMemberLevels(), memberLevel)],
+  ])('%s', async (_name, run) => {
+    expect(await run()).toEqual([])
+  })
+})
