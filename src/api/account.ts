@@ -68,3 +68,6 @@ export const thirdPartyApplePath = signinEndpoints.thirdPartyApple
 export function postOutsideSignIn(address: string, body: Record<string, unknown> = {}): Promise<unknown> {
   return http.post(address, body)
 }
+
+/** Closes the member's account; only the outcome counts, the answer is not read. */
+export const uploadUserState = (uid: string) => http.get<unknown>('/Account/UploadUserState', { uid })

@@ -23,3 +23,23 @@ export const addSafeguarding = (mode: AddTaskSafeMode) => http.post<unknown>(tas
 
 /** Report pictures have their own endpoint. */
 export const uploadReportImg = pictureUploader(taskEndpoints.uploadReportImg)
+
+/** A report or feedback the member filed, as the member's own lists show it. */
+export interface FiledRow {
+  ID: number | string
+  Title?: string
+  /** 0 unhandled, 1 handled; a number or its text. */
+  Status?: number | string
+  CreateUser?: string
+}
+
+async function wholeList(path: string, uid: string): Promise<FiledRow[]> {
+  const rows = await http.get<unknown>(path, { uid })
+  return Array.isArray(rows) ? rows.filter((r): r is FiledRow => typeof r === 'object' && r !== null) : []
+}
+
+/** Every report the member filed; the answer is the whole list. */
+export const getSafeguardingCreate = (uid: string) => wholeList('/TaskInfo/GetSafeguardingCreate', uid)
+
+/** Every feedback the member sent; the answer is the whole list. */
+export const getFk = (uid: string) => wholeList('/TaskInfo/Getfk', uid)

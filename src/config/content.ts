@@ -2,7 +2,7 @@
 
 export const contentTypes = Object.freeze({
   news: 2,
-  /** Row 0 the privacy policy, row 2 the registration agreement. */
+  /** Row 0 the privacy policy, row 1 the recharge agreement, row 2 the registration agreement. */
   agreements: 3,
   videos: 8,
   membershipPlans: 9,
@@ -28,4 +28,6 @@ export const fixedNotices = Object.freeze({
 export const agreementRows: Readonly<Record<string, number>> = Object.freeze({
   protocol_register: 2,
   protocol_privacy: 0,
+  /** The recharge pages' link; the row between the other two holds the recharge agreement. */
+  protocol_recharge: 1,
 })
