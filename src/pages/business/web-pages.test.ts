@@ -6,6 +6,7 @@ import { buildRoute } from '@/utils/router'
 import { openAt, pageText, tap, testChatAccount, testChatPage, webViewQuery } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
+  vi.stubEnv('VITE_HOST_URL', 'https://m.qinghe.test')
   vi.stubEnv('VITE_CHAT_URL', 'https://chat.test:8443')
   vi.stubEnv('VITE_CHAT_ACCOUNT_URL', 'https://account.test')
 })
@@ -17,15 +18,21 @@ afterEach(() => w?.unmount())
 
 describe('web view pages', () => {
   test.each([
-    ['https://example.com/a?b=1&c=2', 'https://example.com/a?b=1&c=2'],
-    ['HTTP://example.com/', 'HTTP://example.com/'],
-    ['javascript:alert(1)', ''],
-    ['data:text/html,<script>alert(1)</script>', ''],
-    ['//example.com/x', ''],
-    ['', ''],
-  ])('the plain shell shows %s only when it is a web address', async (website, shown) => {
+    ['https://m.qinghe.test/pages/a?b=1&c=2', 'https://m.qinghe.test/pages/a?b=1&c=2', false],
+    ['HTTPS://M.QINGHE.TEST/x', 'HTTPS://M.QINGHE.TEST/x', false],
+    ['https://chat.test:8443/?uid=1', 'https://chat.test:8443/?uid=1', false],
+    ['http://m.qinghe.test/pages/a', '', true],
+    ['https://example.com/a?b=1&c=2', '', true],
+    ['https://m.qinghe.test.example.com/', '', true],
+    ['https://chat.test/', '', true],
+    ['javascript:alert(1)', '', true],
+    ['data:text/html,<script>alert(1)</script>', '', true],
+    ['//example.com/x', '', true],
+    ['', '', false],
+  ])('the plain shell opens %s only on the platform’s own https pages', async (website, shown, notice) => {
     w = await openAt(buildRoute('pages/business/weburl', { website }))
     expect(webViewQuery().src).toBe(shown)
+    expect(document.querySelector('[data-test="web-view-refused"]') !== null).toBe(notice)
   })
 
   test('the chat shell keeps a non-web address out of the web view', async () => {
