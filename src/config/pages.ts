@@ -221,7 +221,11 @@ export const tabBarConfig = Object.freeze({
 
 const byPath = new Map(pageRows.map((r) => [r.path, r]))
 
+// The product page links the customer-service page under a longer path.
+const pathAliases = new Map([['pages/product/service/index', 'pages/product/service']])
+
 /** The row of a page path ("/pages/x" or "pages/x"), or undefined outside the table. */
 export function findPage(path: string): PageRow | undefined {
-  return byPath.get(path.replace(/^\/+/, ''))
+  const p = path.replace(/^\/+/, '')
+  return byPath.get(pathAliases.get(p) ?? p)
 }

@@ -20,6 +20,13 @@ export function aboutRows(merchantId: unknown): AboutRow[] {
   return rows.filter((r) => !(merchantId === '0' && r.id === fixedNotices.introduction)).map((r) => ({ ...r }))
 }
 
+/** The merchant whose record the about page asks for: none for the text "0" or a member without a merchant id. */
+export function merchantToAsk(merchantId: unknown): string {
+  if (typeof merchantId !== 'string' && typeof merchantId !== 'number') return ''
+  const id = String(merchantId).trim()
+  return id === '0' && typeof merchantId === 'string' ? '' : id
+}
+
 /** The agreement text of a field, picked by row position; empty when the field names no row or the row is missing. */
 export function agreementText(list: NewsItem[], field: unknown): string {
   const index = typeof field === 'string' && Object.hasOwn(agreementRows, field) ? agreementRows[field] : -1

@@ -19,3 +19,11 @@ export function detailStatusText(status: unknown): '已处理' | '未处理' {
 export function replyText(handleIdea: unknown): string {
   return typeof handleIdea === 'string' && handleIdea !== '' ? handleIdea : '管理员未回复'
 }
+
+/** Where the report pages and the feedback pages differ. */
+export const filedKinds = Object.freeze({
+  report: { button: '举报单详情', detailPath: 'pages/set/feedback/detail', empty: '暂无举报单', titleLabel: '举报标题' },
+  feedback: { button: '反馈详情', detailPath: 'pages/set/feedback/detail1', empty: '暂无反馈单', titleLabel: '反馈标题' },
+} as const)
+
+export type FiledKind = keyof typeof filedKinds

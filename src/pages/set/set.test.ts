@@ -43,6 +43,7 @@ describe('settings rows', () => {
     ['支付设置', '/pages/set/pay/setPassword?type=1'],
     ['意见反馈', '/pages/set/feedback/list1'],
   ])('"%s" opens %s', async (title, route) => {
+    signedIn()
     await open()
     await tap(title)
     expect(currentPages().at(-1)!.route).toBe(route)
