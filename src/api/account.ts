@@ -70,4 +70,4 @@ export function postOutsideSignIn(address: string, body: Record<string, unknown>
 }
 
 /** Closes the member's account; only the outcome counts, the answer is not read. */
-export const uploadUserState = (uid: string) => http.get<unknown>('/Account/UploadUserState', { uid })
+export const uploadUserState = (uid: string) => http.get<unknown>(accountEndpoints.uploadUserState, { uid })

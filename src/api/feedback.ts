@@ -39,7 +39,7 @@ async function wholeList(path: string, uid: string): Promise<FiledRow[]> {
 }
 
 /** Every report the member filed; the answer is the whole list. */
-export const getSafeguardingCreate = (uid: string) => wholeList('/TaskInfo/GetSafeguardingCreate', uid)
+export const getSafeguardingCreate = (uid: string) => wholeList(taskEndpoints.getSafeguardingCreate, uid)
 
 /** Every feedback the member sent; the answer is the whole list. */
-export const getFk = (uid: string) => wholeList('/TaskInfo/Getfk', uid)
+export const getFk = (uid: string) => wholeList(taskEndpoints.getfk, uid)

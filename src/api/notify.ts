@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { contentEndpoints } from '@/config/endpoints/content'
 
 /** One order placed at the member's store, as the message centre lists it. */
 export interface StoreOrderNotice {
@@ -23,9 +24,9 @@ interface StoreOrderPage {
 
 /** One page (from 0, ten a page) of the store's order notices. */
 export async function getStoreOrderList(storeid: string, pageNumber: number): Promise<StoreOrderNotice[]> {
-  const page = await http.get<StoreOrderPage | null>('/Account/GetStoreOrderList', { storeid, pageNumber })
+  const page = await http.get<StoreOrderPage | null>(contentEndpoints.getStoreOrderList, { storeid, pageNumber })
   return Array.isArray(page?.list) ? page.list : []
 }
 
 /** Marks a notice read; the server answers 1 when it is. */
-export const alreadyOrderInfo = (RecordId: number | string) => http.get<unknown>('/Account/alreadyOrderInfo', { RecordId })
+export const alreadyOrderInfo = (RecordId: number | string) => http.get<unknown>(contentEndpoints.alreadyOrderInfo, { RecordId })

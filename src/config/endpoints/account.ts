@@ -15,6 +15,7 @@ export const accountEndpoints = Object.freeze({
   logout: '/logout',
   refreshToken: '/opal-mall/v1/site/refresh',
   verifyAccessToken: '/sendmobilecode',
+  uploadUserState: '/Account/UploadUserState',
 } as const)
 
 /** Rows that no API module or service calls yet; the table holds them all the same. */

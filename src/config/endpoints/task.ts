@@ -24,6 +24,8 @@ export const taskEndpoints = Object.freeze({
   getAddress: '/Account/GetAddress',
   getSafeguarding: '/TaskInfo/GetSafeguarding',
   getReportInfo: '/TaskInfo/GetReportInfo',
+  getSafeguardingCreate: '/TaskInfo/GetSafeguardingCreate',
+  getfk: '/TaskInfo/Getfk',
   updateReportInfo: '/TaskInfo/UpdateReportInfo',
   addSafeguarding: '/TaskInfo/AddSafeguarding',
   uploadReportImg: '/Account/UploadReportImg',
