@@ -25,8 +25,12 @@ function initial(): TabBarState {
 
 export const tabBar = reactive<TabBarState>(initial())
 
+// Absent where there is no page to draw (the sandbox's own tests).
+const rootStyle = () => (typeof document === 'undefined' ? undefined : document.documentElement.style)
+
 export function resetTabBar(): void {
   Object.assign(tabBar, initial())
+  rootStyle()?.removeProperty('--kw-theme')
 }
 
 function valid(index: number): boolean {
@@ -48,10 +52,12 @@ export function showTabBarRedDot(index: number, on = true): void {
 // Tab icons of a theme: home, category, notify, (cart has no tab), my.
 const themeIconOrder = [0, 1, 2, 4]
 
+/** Colours the tab bar and, through the root's `--kw-theme`, every page and pop-up that reads it. */
 export function applyTheme(theme: Theme): void {
   tabBar.selectedColor = theme.color
   tabBar.items.forEach((item, i) => {
     const icon = theme.tabList[themeIconOrder[i]]
     if (icon) item.selectedIconPath = icon.replace(/^\//, '')
   })
+  rootStyle()?.setProperty('--kw-theme', theme.color)
 }
