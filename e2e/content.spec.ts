@@ -39,6 +39,7 @@ test('a chosen theme colours the tab bar; clearing the cache keeps the member si
   const myTab = page.locator('.kw-tab[data-tab="3"]')
   await expect(myTab).toHaveCSS('color', 'rgb(0, 129, 255)')
   await expect(myTab.locator('img')).toHaveAttribute('src', '/static/tab-my-blue.png')
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kw-theme').trim())).toBe('#0081ff')
 
   await page.locator('.kw-page-frame:visible .kw-nav-button[data-button="0"]').click()
   await onPage(page, 'pages/set/set')

@@ -27,7 +27,7 @@ describe('what remains after each outcome', () => {
     [
       'token',
       'a failed deregistration',
-      (s) => deregister(s, () => Promise.reject({ kind: 'refused', message: 'x' })),
+      (s) => deregister(s, () => Promise.reject({ kind: 'refused', message: 'x' })).catch(() => undefined),
       ['StoreId', 'UserRid', 'Uid', 'accessToken', 'loginMobile', 'nickname', 'user', ...noIdentity, 'storeId', 'userInfo', 'wechatUserInfo'].sort(),
       true,
     ],

@@ -18,16 +18,11 @@ export function signOut(store: Pick<AppStore, 'logout'>): void {
 
 /**
  * Closes the account: the request goes first, under the member's own token, and the member is signed out only
- * when it succeeds; a failure leaves everything as it was.
+ * when it succeeds; a failure rejects and leaves everything as it was.
  */
-export async function deregister(store: Pick<AppStore, 'logout'>, send: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await send()
-  } catch {
-    return false
-  }
+export async function deregister(store: Pick<AppStore, 'logout'>, send: () => Promise<unknown>): Promise<void> {
+  await send()
   signOut(store)
-  return true
 }
 
 /** Removes every stored value but the session, then hands the store its record again. */

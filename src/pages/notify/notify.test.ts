@@ -112,7 +112,7 @@ describe('message centre', () => {
     signIn()
     phone().transport.ok(listPath, answer(rows(1)))
     w = await openAt('/pages/notify/notify')
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
     arrange()
     notices()[0].click()
     await flush()

@@ -107,6 +107,7 @@ describe('theme', () => {
     expect(tabBar.selectedColor).toBe('#0081ff')
     expect(tabBar.items[3].selectedIconPath).toBe('static/tab-my-blue.png')
     expect(card()).toContain('主题色：海蓝')
+    expect(document.documentElement.style.getPropertyValue('--kw-theme')).toBe('#0081ff')
     expect(useAppStore().themeColor.name).toBe('blue')
   })
 })

@@ -13,7 +13,7 @@ const list = '/ShopIndex/GetNewsListApi'
 const detail = '/ShopIndex/GetNoticeDetailApi'
 const rows = () => [...visible().querySelectorAll<HTMLElement>('[data-test="news-row"]')]
 const top = () => currentPages().at(-1)!
-const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info') ?? null
+const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info') ?? visible().querySelector('.van-empty__description')?.textContent ?? null
 
 const news = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ noticeId: from + i, noticeTitle: `资讯${from + i}`, noticeContent: '', cover: '', createTime: '2026-12-20 09:30:00' }))
@@ -134,4 +134,25 @@ describe('notice and video detail', () => {
 test('the hosted video page shows the web host’s video list', async () => {
   w = await openAt('/pages/index/notice/videoSubstitute')
   expect(webViewQuery().src).toBe('https://m.qinghe.test/pages/index/notice/video')
+})
+
+describe('a failed list read is not an empty list', () => {
+  const member = { loginMobile: '13800000004', Uid: '1004', StoreId: '501' }
+  test.each([
+    ['/pages/index/notice/notice', list, []],
+    ['/pages/index/notice/video', list, []],
+    ['/pages/notify/notify', '/Account/GetStoreOrderList', { rows: 0, list: [] }],
+    ['/pages/set/feedback/list', '/TaskInfo/GetSafeguardingCreate', []],
+    ['/pages/set/feedback/list1', '/TaskInfo/Getfk', []],
+  ])('%s shows the failure with a retry, and the retry reads again', async (route, path, empty) => {
+    for (const [k, v] of Object.entries(member)) phone().memory.set(k, v)
+    phone().transport.on(path, { statusCode: 500, header: {}, data: '' }, 1)
+    w = await openAt(route)
+    expect(emptyInfo()).toBeNull()
+    expect(visible().textContent).toContain('重新加载')
+    phone().transport.ok(path, empty)
+    await tap('重新加载')
+    expect(phone().transport.callsTo(path)).toHaveLength(2)
+    expect(visible().textContent).not.toContain('重新加载')
+  })
 })

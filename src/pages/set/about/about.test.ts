@@ -67,7 +67,7 @@ describe('agreement page', () => {
     phone().transport.ok(list, three.slice(0, 2))
     w = await openAt(buildRoute('pages/set/about/detail', { field: 'protocol_register', title: '注册协议' }))
     expect(visible().querySelector('.text')).toBeNull()
-    expect(visible().querySelector('kw-empty-stub')?.getAttribute('info')).toBe('暂无协议内容')
+    expect(visible().querySelector('.van-empty__description')?.textContent).toBe('暂无协议内容')
   })
 
   test('a failed read says so and reads again on the retry', async () => {

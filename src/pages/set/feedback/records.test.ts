@@ -14,7 +14,7 @@ const detail = '/TaskInfo/GetReportInfo'
 const signIn = () => Object.entries({ loginMobile: '13800000001', Uid: '1001' }).forEach(([k, v]) => phone().memory.set(k, v))
 const rows = () => [...visible().querySelectorAll<HTMLElement>('[data-test="filed-row"]')]
 const statuses = () => rows().map((r) => r.querySelector('[data-test="status"]')!.textContent)
-const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info') ?? null
+const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info') ?? visible().querySelector('.van-empty__description')?.textContent ?? null
 const field = (name: string) => visible().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[data-test="${name}"] input, [data-test="${name}"] textarea`)!
 const top = () => currentPages().at(-1)!
 const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ID: i + 1, Title: `举报${i + 1}`, Status: 0 }))

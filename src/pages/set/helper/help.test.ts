@@ -10,7 +10,7 @@ let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 
 const top = () => currentPages().at(-1)!
-const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info') ?? null
+const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info') ?? visible().querySelector('.van-empty__description')?.textContent ?? null
 const groupTitles = () => [...visible().querySelectorAll('[data-test="help-group"] .van-collapse-item__title .van-cell__title')].map((e) => e.textContent)
 const entries = () => [...visible().querySelectorAll('[data-test="help-entry"]')].map((e) => e.textContent)
 
