@@ -5,17 +5,8 @@ import { currentPages } from '@/platform/nav/stack'
 import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
-import type { StepDraft } from '@/features/task/publish-form'
-import { openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { fill, openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
 import { mConfig } from '@/config/env'
-
-interface Form {
-  taskinfo: TaskCreate
-  steps: StepDraft[]
-  bindDateChange(e: { selectedValues: string[] }): void
-  delbz(i: number): Promise<void>
-  setTap(): Promise<void>
-}
 
 const me = { id: 1001, mobile: '13800000001', verifymobile: '1', rankcredits: '200' }
 
@@ -36,23 +27,32 @@ function serveForm() {
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 
-const form = () => currentPages().at(-1)!.instance as Form
 const createCalls = () => phone().transport.callsTo('/mob/TaskInfo/AddTaskInfo')
 const stepsCalls = () => phone().transport.callsTo('/mob/TaskInfo/AddTaskDetail')
+const endYear = String(new Date().getFullYear() + 1)
 
-async function openFilled(): Promise<Form> {
+/** Opens a field's picker and picks, column by column, the items that read `texts`. */
+async function pick(field: string, texts: string[]) {
+  await tapTest(field)
+  const picker = [...visible().querySelectorAll<HTMLElement>('.van-picker')].find((p) => p.closest<HTMLElement>('.van-popup')?.style.display !== 'none')!
+  const columns = [...picker.querySelectorAll<HTMLElement>('.van-picker-column')]
+  for (const [i, text] of texts.entries()) {
+    ;[...columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === text)!.click()
+    await settle()
+  }
+  picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await settle()
+}
+
+/** The form as a member fills it: a type, a title, a requirement and an end date; the rest as it opens. */
+async function openFilled() {
   signIn()
   serveForm()
   w = await openAt('/pages/task/addtask')
-  const f = form()
-  Object.assign(f.taskinfo, { Cid: 101, Title: '下载注册', Claim: '新用户' })
-  f.bindDateChange({ selectedValues: ['2099', '1', '31'] })
-  return f
-}
-
-async function publish(f: Form) {
-  await f.setTap()
-  await settle()
+  await pick('pick-type', ['注册'])
+  await fill({ title: '下载注册', claim: '新用户' })
+  await tap('时间信息')
+  await pick('pick-date', [endYear, '01', '31'])
 }
 
 describe('publish form', () => {
@@ -64,25 +64,25 @@ describe('publish form', () => {
   })
 
   test('a failed check sends nothing', async () => {
-    const f = await openFilled()
-    f.taskinfo.Claim = ''
-    await publish(f)
+    await openFilled()
+    await fill({ claim: '' })
+    await tapTest('publish')
     expect(phone().fakeUi.toasts).toEqual(['任务要求不能为空'])
     expect(createCalls()).toHaveLength(0)
   })
 
   test('a publish sends the task, then its steps, and only then reports success and opens the hall', async () => {
     useTestClock()
-    const f = await openFilled()
+    await openFilled()
     phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
     phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
-    f.steps[0].Remark = '打开链接'
-    f.steps[0].pictures.push('https://pic/a.png', 'https://pic/b.png')
+    await tap('步骤信息')
+    await fill({ 'step-remark': '打开链接' })
     await tapTest('publish')
     const task = (createCalls()[0].data as { model: TaskCreate }).model
-    expect(task).toMatchObject({ Cid: 101, CategoryName: '', Uid: '1001', LinkPhone: '13800000001', EndTime: '2099-01-31', Type: 2 })
+    expect(task).toMatchObject({ Cid: 101, CategoryName: '注册', Title: '下载注册', Claim: '新用户', Uid: '1001', LinkPhone: '13800000001', EndTime: `${endYear}-01-31`, Type: 2 })
     expect(stepsCalls()[0].data).toEqual({
-      model: { Pid: 3100, StoreId: '1001', TaskDetailList: [{ Pid: '', ShowImg: 'https://pic/a.png', IsMain: 0, DisplayOrder: 0, StoreId: 0, Remark: '打开链接' }] },
+      model: { Pid: 3100, StoreId: '1001', TaskDetailList: [{ Pid: '', ShowImg: '', IsMain: 0, DisplayOrder: 0, StoreId: 0, Remark: '打开链接' }] },
     })
     expect(phone().fakeUi.toasts).toEqual(['任务发布成功！'])
     await passTime(999)
@@ -93,34 +93,31 @@ describe('publish form', () => {
   })
 
   test('a failed steps request offers a retry instead of success; declining keeps the task and a later tap sends only the steps', async () => {
-    const f = await openFilled()
+    await openFilled()
     phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
     phone().transport.on('/mob/TaskInfo/AddTaskDetail', { statusCode: 500, header: {}, data: '' })
     phone().fakeUi.modalAnswers = [true, false]
-    await publish(f)
+    await tapTest('publish')
     expect(stepsCalls()).toHaveLength(2)
     expect(phone().fakeUi.modals.map((m) => m.confirmText)).toEqual(['重试', '重试'])
     expect(phone().fakeUi.toasts).not.toContain('任务发布成功！')
     expect(topPath()).toBe('pages/task/addtask')
 
     phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
-    await publish(f)
+    await tapTest('publish')
     expect(createCalls()).toHaveLength(1)
     expect(stepsCalls()).toHaveLength(3)
     expect(phone().fakeUi.toasts).toEqual(['任务发布成功！'])
   })
 
   test('a failed create shows no success and a second tap while it runs sends nothing more', async () => {
-    const f = await openFilled()
+    await openFilled()
     const held = deferred<RawResponse>()
     phone().transport.on('/mob/TaskInfo/AddTaskInfo', () => held.promise, 1)
-    const first = f.setTap()
-    await settle()
-    await f.setTap()
-    await settle()
+    await tapTest('publish')
+    await tapTest('publish')
     expect(createCalls()).toHaveLength(1)
     held.resolve(envelope(null, 500, { message: '服务器打瞌睡了' }))
-    await first
     await settle()
     expect(stepsCalls()).toHaveLength(0)
     expect(phone().fakeUi.toasts).not.toContain('任务发布成功！')
@@ -165,10 +162,11 @@ describe('publish form', () => {
   })
 
   test('the only step cannot be deleted', async () => {
-    const f = await openFilled()
-    await f.delbz(0)
+    await openFilled()
+    await tap('步骤信息')
+    await tapTest('del-step')
     expect(phone().fakeUi.toasts).toEqual(['不能删除'])
-    expect(f.steps).toHaveLength(1)
+    expect(visible().querySelectorAll('[data-test="step"]')).toHaveLength(1)
   })
 
   test('a type list that fails to load says so on its field, and a tap there asks again', async () => {

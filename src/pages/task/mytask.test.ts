@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { defineComponent, h } from 'vue'
 import { currentPages, registerPage } from '@/platform/nav/stack'
-import { openAt, settle } from '@/platform/fake/pages'
+import { openAt, reachBottom, settle } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -13,11 +13,6 @@ const visible = () => w!.findAll('.kw-page-frame').filter((f) => (f.element as H
 const cards = () => visible().findAll('.kw-task-card')
 const topRoute = () => currentPages().at(-1)?.route
 const asked = (path: string) => phone().transport.callsTo(path).map((c) => c.path)
-
-async function reachBottom() {
-  for (const h of currentPages().at(-1)!.handlers.reachBottom) h()
-  await settle()
-}
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ Id: from + i, Title: `任务${from + i}`, Info: '简介' }))
 
