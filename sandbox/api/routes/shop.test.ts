@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Hono } from 'hono'
-import { createApiApp } from '../app'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { apiClient } from '../test-client'
 import { resetAll } from '../../db'
 import { issueTokens } from '../../auth'
 import { catalogue, type Product } from './shop-catalogue'
 
-let app: Hono
-beforeAll(async () => {
-  app = await createApiApp()
-})
+const { get, post } = apiClient()
 beforeEach(() => resetAll())
-
-interface Answer {
-  code: number
-  msg?: string
-  message?: string
-  data: unknown
-}
-
-async function call(method: string, path: string, o: { token?: string; body?: unknown } = {}): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (o.token) headers.authorization = `Bearer ${o.token}`
-  const res = await app.request(path, { method, headers, body: o.body === undefined ? undefined : JSON.stringify(o.body) })
-  return res.json() as Promise<Answer>
-}
-const get = (path: string, token?: string) => call('GET', path, { token })
-const post = (path: string, body: unknown, token?: string) => call('POST', path, { body, token })
 
 const find = (f: (p: Product) => boolean) => {
   const p = catalogue().find((x) => x.status === 1 && f(x))
