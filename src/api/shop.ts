@@ -4,6 +4,9 @@ import { shopEndpoints } from '@/config/endpoints/shop'
 import { homeEndpoints } from '@/config/endpoints/home'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { commonEndpoints } from '@/config/endpoints/common'
+import type { addressData } from './member-address'
+
+export type { addressData }
 
 /** A server id: a number, or its digits as text. */
 export type Id = number | string
@@ -217,17 +220,6 @@ export interface GroupOrder extends GroupMember {
   /** Start of the group, Unix seconds; it stays open one day. */
   created_at?: number
   groupMemberOrders?: GroupMember[]
-}
-
-/** A shipping address (the member's own). */
-export interface addressData {
-  id: Id
-  name?: string
-  mobile?: string
-  /** The region text. */
-  address?: string
-  detailAddress?: string
-  [key: string]: unknown
 }
 
 /** A pickup point of the self-pickup delivery: named and placed like an address. */
