@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { onReset } from '../../db'
 import { bodyOf, fail, ok } from '../../envelope'
 import { memberById, type Member } from '../../members'
-import { orderById, type SandboxOrder } from './orders'
+import { awaitsPayment, markOrderPaid, orderById, type SandboxOrder } from './orders'
 import { creditRecharge } from './wallet'
 
 // App payments prepared for the channels; the browser stand-in reports their outcome.
@@ -39,10 +39,6 @@ function yuanOf(fen: number): string {
   return (fen / 100).toFixed(2)
 }
 
-function markPaid(o: SandboxOrder): void {
-  o.status = 1
-}
-
 /** Checks an order request; the answer names what it found wrong. */
 function prepare(body: Record<string, unknown>, provider: Prepared['provider'], fen: number | null): Prepared | string {
   const uid = memberById(body.uid)?.id
@@ -53,7 +49,7 @@ function prepare(body: Record<string, unknown>, provider: Prepared['provider'], 
   if (group === 'order') {
     const o = orderById(body.order_id)
     if (!o || o.uid !== uid) return '未查到订单信息'
-    if (o.status !== 0) return '订单已支付'
+    if (!awaitsPayment(o)) return '订单已支付'
     orderId = o.id
     fen = fenOf(o.SurplusMoney)
   }
@@ -77,7 +73,7 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
     if (fen === null || fen <= 0) return 0
   } else {
     order = orderById(body.order_id)
-    if (!order || order.uid !== m.id || order.status !== 0) return -3
+    if (!order || order.uid !== m.id || !awaitsPayment(order)) return -3
     fen = by === 'points' ? order.points : fenOf(order.SurplusMoney)
     if (fen === null) return -3
   }
@@ -89,7 +85,7 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
     if (have < fen) return -4
     m.balance = yuanOf(have - fen)
   }
-  if (order) markPaid(order)
+  if (order) markOrderPaid(order)
   return 1
 }
 
@@ -121,7 +117,7 @@ export function register(app: Hono): void {
     p.state = body.outcome === 'success' ? 'paid' : 'failed'
     if (p.state === 'paid' && p.orderId !== undefined) {
       const o = orderById(p.orderId)
-      if (o) markPaid(o)
+      if (o) markOrderPaid(o)
     }
     if (p.state === 'paid' && p.group === 'recharge') creditRecharge(p.uid, p.fen, p.provider)
     return c.json({ ok: true, state: p.state })
