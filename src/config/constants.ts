@@ -301,7 +301,8 @@ export function constList<K extends ListKey>(key: K): ConstData[K] {
   return structuredClone(mConstDataConfig[key]) as ConstData[K]
 }
 
-function decimalInteger(key: unknown): number | undefined {
+/** A code as a decimal integer (1, "1" and " 1" alike); undefined for anything else. */
+export function decimalInteger(key: unknown): number | undefined {
   if (typeof key === 'number') return Number.isInteger(key) ? key : undefined
   if (typeof key === 'string' && /^\s*[+-]?\d+\s*$/.test(key)) return Number(key)
   return undefined
