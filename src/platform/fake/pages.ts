@@ -92,12 +92,18 @@ export async function reachBottom(): Promise<void> {
   await settle()
 }
 
-/** Pulls the top page down to refresh it. */
+/** Pulls the top page down to refresh it: its spinner turns until the page stops it. */
 export async function pullDown(): Promise<void> {
   const top = currentPages().at(-1)
-  if (top) fireHandlers(top.handlers.pullDown, undefined)
+  if (top) {
+    top.pulling.value = true
+    fireHandlers(top.handlers.pullDown, undefined)
+  }
   await settle()
 }
+
+/** Whether the top page's pull-down spinner still turns. */
+export const pullSpinning = () => currentPages().at(-1)?.pulling.value ?? false
 
 /** The query of a recorded request as a record. */
 export function queryOf(url: string): Record<string, string> {

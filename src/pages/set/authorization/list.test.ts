@@ -2,36 +2,28 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle } from '@/platform/fake/pages'
-import { currentPages } from '@/platform/nav/stack'
-import type { PageHandlers } from '@/platform/nav/stack'
+import { openAt, pullDown, pullSpinning, reachBottom, settle, visible } from '@/platform/fake/pages'
 
 const index = '/opal-mall/v1/member/auth/index'
 const remove = '/opal-mall/v1/member/auth/delete'
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 
-interface ListState {
-  thirdPartyAuthList: { id: number }[]
-  loadingType: string
-  loading: boolean
-}
-const page = () => currentPages().at(-1)!
-const state = () => page().instance as unknown as ListState
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, oauth_client: 'wechat', nickname: `号${from + i}`, created_at: 1781240400 }))
 const pageCalls = () => phone().transport.callsTo(index).map((c) => c.path)
-function fire(kind: keyof PageHandlers): void {
-  for (const fn of page().handlers[kind] as (() => void)[]) fn()
-}
+// What the member sees: the accounts' names, the line under them and whether the cover hides the list.
+const shown = () => [...visible().querySelectorAll('[data-test="bound-account"] .name')].map((n) => n.textContent?.replace(/\s+/g, ''))
+const footer = () => visible().querySelector('kw-load-more-stub')?.getAttribute('status') ?? null
+const covered = () => visible().querySelector('kw-loading-stub')?.getAttribute('active') === 'true'
 
 describe('bound outside accounts', () => {
   test('no bindings: an empty list and "nomore"', async () => {
     phone().transport.ok(index, [])
     w = await openAt('/pages/set/authorization/list')
     expect(pageCalls()).toEqual([`${index}?pageNum=0`])
-    expect(state().thirdPartyAuthList).toEqual([])
-    expect(state().loadingType).toBe('nomore')
-    expect(state().loading).toBe(false)
+    expect(shown()).toEqual([])
+    expect(visible().querySelector('kw-empty-stub')?.getAttribute('info')).toBe('暂无授权')
+    expect(covered()).toBe(false)
   })
 
   test('a list that fails to load shows the failure and a retry, not "暂无授权"', async () => {
@@ -51,14 +43,12 @@ describe('bound outside accounts', () => {
     phone().transport.on((r) => r.path === `${index}?pageNum=0`, envelope(rows(1, 10)))
     phone().transport.on((r) => r.path === `${index}?pageNum=1`, envelope([]))
     w = await openAt('/pages/set/authorization/list')
-    expect(state().loadingType).toBe('more')
-    fire('reachBottom')
-    await settle()
+    expect(footer()).toBe('more')
+    await reachBottom()
     expect(pageCalls()).toEqual([`${index}?pageNum=0`, `${index}?pageNum=1`])
-    expect(state().thirdPartyAuthList).toHaveLength(10)
-    expect(state().loadingType).toBe('nomore')
-    fire('reachBottom')
-    await settle()
+    expect(shown()).toHaveLength(10)
+    expect(footer()).toBe('nomore')
+    await reachBottom()
     expect(pageCalls()).toHaveLength(2)
   })
 
@@ -85,16 +75,15 @@ describe('bound outside accounts', () => {
     phone().transport.on((r) => r.path === `${index}?pageNum=0`, envelope(rows(1, 10)))
     phone().transport.on((r) => r.path === `${index}?pageNum=1`, envelope(rows(11, 1)))
     w = await openAt('/pages/set/authorization/list')
-    fire('reachBottom')
-    await settle()
-    expect(state().thirdPartyAuthList).toHaveLength(11)
+    await reachBottom()
+    expect(shown()).toHaveLength(11)
     phone().transport.ok(remove, null)
     phone().transport.on((r) => r.path === `${index}?pageNum=0`, envelope(rows(1, 10).slice(0, 9)))
     await w.findAll('[data-test="unbind"]').at(-1)!.trigger('click')
     await settle()
     expect(phone().transport.callsTo(remove).map((c) => [c.method, c.path])).toEqual([['DELETE', `${remove}?id=11`]])
     expect(pageCalls().at(-1)).toBe(`${index}?pageNum=0`)
-    expect(state().thirdPartyAuthList.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `微信号${n}`))
     expect(phone().fakeUi.toasts).toEqual([])
   })
 
@@ -105,27 +94,26 @@ describe('bound outside accounts', () => {
     await w.find('[data-test="unbind"]').trigger('click')
     await settle()
     expect(pageCalls()).toHaveLength(1)
-    expect(state().thirdPartyAuthList).toHaveLength(2)
+    expect(shown()).toHaveLength(2)
   })
 
   test('a pull-down starts again at page 0 and ends the spinner; a failed one keeps the rows', async () => {
     phone().transport.ok(index, rows(1, 3))
     w = await openAt('/pages/set/authorization/list')
-    phone().transport.ok(index, rows(1, 2))
-    page().pulling.value = true
-    fire('pullDown')
-    expect(state().loading).toBe(true)
+    const answer = phone().transport.hold(index)
+    await pullDown()
+    expect(covered()).toBe(true)
+    answer.resolve(envelope(rows(1, 2)))
     await settle()
     expect(pageCalls()).toEqual([`${index}?pageNum=0`, `${index}?pageNum=0`])
-    expect(state().thirdPartyAuthList).toHaveLength(2)
-    expect(page().pulling.value).toBe(false)
+    expect(shown()).toHaveLength(2)
+    expect(covered()).toBe(false)
+    expect(pullSpinning()).toBe(false)
 
     phone().transport.on(index, envelope(null, 500, { message: '服务器繁忙' }))
-    page().pulling.value = true
-    fire('pullDown')
-    await settle()
-    expect(state().thirdPartyAuthList).toHaveLength(2)
-    expect(state().loading).toBe(false)
-    expect(page().pulling.value).toBe(false)
+    await pullDown()
+    expect(shown()).toHaveLength(2)
+    expect(covered()).toBe(false)
+    expect(pullSpinning()).toBe(false)
   })
 })

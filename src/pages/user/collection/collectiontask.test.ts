@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { currentPages } from '@/platform/nav/stack'
-import { openAt, settle } from '@/platform/fake/pages'
+import { openAt, pullDown, reachBottom, settle } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -11,11 +10,6 @@ const page = () => w!.find('[data-page="pages/user/collection/collectiontask"]')
 const favs = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ spuId: from + i, sku: { name: `收藏${from + i}`, id: '简介' }, delFlag: '1', skuId: '9', createTime: 't' }))
 const pagesAsked = () => phone().transport.callsTo('/Account/GetFavoriteTasks').map((c) => new URLSearchParams(c.path.split('?')[1]).get('pageNum'))
-
-async function reachBottom() {
-  for (const h of currentPages().at(-1)!.handlers.reachBottom) h()
-  await settle()
-}
 
 describe('favourite tasks', () => {
   test('a row shows the task in the favourite fields, 0 for missing figures', async () => {
@@ -55,8 +49,7 @@ describe('favourite tasks', () => {
     phone().transport.ok('/Account/GetFavoriteTasks', { list: [] })
     w = await openAt('/pages/user/collection/collectiontask')
     expect(page().find('kw-empty-stub').attributes('info')).toBe('快去收藏一些吧~')
-    for (const h of currentPages().at(-1)!.handlers.pullDown) h()
-    await settle()
+    await pullDown()
     expect(pagesAsked()).toEqual(['0', '0'])
   })
 })
