@@ -177,6 +177,29 @@ export function onFirstPageShown(cb: () => void): void {
   }
 }
 
+let offeringReload = false
+
+/**
+ * A page file that did not arrive (a lost connection, or a new version whose files replaced this one's): the
+ * member stays where they were, is told so and may start the app afresh; nothing is kept, so a later tap tries again.
+ */
+function pageFileFailed(path: string, e: unknown): void {
+  console.warn('page file failed', path, e instanceof Error ? e.name : '')
+  const ui = platform().ui
+  const onScreen = nav.stack.length > 0
+  ui.toast('页面加载失败，请检查网络')
+  if (offeringReload) return
+  offeringReload = true
+  // Nothing to stay on: the launch screen must not hide the offer.
+  if (!onScreen) platform().lifecycle.hideLaunchScreen()
+  ui.modal({ title: '提示', content: '页面加载失败，是否重新加载？', confirmText: '重新加载', showCancel: onScreen })
+    .then((r) => {
+      if (r.confirm) platform().lifecycle.reload()
+    })
+    .catch(() => undefined)
+    .finally(() => (offeringReload = false))
+}
+
 async function makeEntry(route: string): Promise<PageEntry | undefined> {
   const { path, query, search } = splitRoute(route)
   const row = findPage(path)
@@ -184,7 +207,13 @@ async function makeEntry(route: string): Promise<PageEntry | undefined> {
     console.warn('no such page', path)
     return undefined
   }
-  const component = await loadComponent(row.path)
+  let component: Component
+  try {
+    component = await loadComponent(row.path)
+  } catch (e) {
+    pageFileFailed(row.path, e)
+    return undefined
+  }
   const full = '/' + row.path + (search ? '?' + search : '')
   return { ctx: newContext(row, full, query), component }
 }
@@ -333,6 +362,7 @@ export function resetNavigation(): void {
   nav.tabs.splice(0)
   visible.clear()
   pendingPush.clear()
+  offeringReload = false
   queue = Promise.resolve()
 }
 
