@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { openAt, topPath, visible, tap, settle } from '@/platform/fake/pages'
-import { currentPages, router } from '@/platform/nav/stack'
+import { currentPages, registerPage, router } from '@/platform/nav/stack'
+import { defineComponent, h } from 'vue'
 import { mSettingConfig } from '@/config/settings'
 import { doubleTapMs } from '@/utils/use-submit'
 
@@ -129,10 +130,20 @@ describe('task detail', () => {
     expect(phone().shares.at(-1)).toMatchObject({ href: expect.stringMatching(/\/pages\/task\/taskdetail\?id=3006$/), imageUrl: mSettingConfig.appLogo })
   })
 
-  test('nobody signed in is sent to sign in before anything is asked', async () => {
-    w = await openAt('/pages/task/taskdetail?id=3006')
+  test('nobody signed in is sent to sign in before anything is asked, and finds the task loaded on coming back', async () => {
+    serveTask()
+    registerPage('pages/task/taskhall', defineComponent(() => () => h('div')))
+    w = await openAt('/pages/task/taskhall')
+    await router.push('/pages/task/taskdetail?id=3006')
+    await settle()
     expect(topPath()).toBe('pages/public/logintype')
     expect(phone().transport.calls).toHaveLength(0)
+    expect(JSON.parse(String(phone().memory.get('backToPage')))).toEqual({ route: '/pages/task/taskdetail', query: { id: '3006' } })
+    signIn()
+    await router.back()
+    await settle()
+    expect(text()).toContain('探店打卡')
+    expect(phone().transport.callsTo('/TaskInfo/GetTaskInfo')).toHaveLength(1)
   })
 
   test('the publisher view has no take and no report', async () => {
