@@ -32,10 +32,10 @@ describe('chat tab', () => {
   })
 
   test.each([
-    [{ loginMobile: '13800000001', Uid: '1001' }, 'pages/chat/chatsolo', true],
-    [{ loginMobile: '13800000001' }, 'pages/public/logintype', false],
-    [{}, 'pages/public/logintype', false],
-  ])('进入聊天 with %j opens %s', async (stored, target, keepsBackTo) => {
+    [{ loginMobile: '13800000001', Uid: '1001' }, 'pages/chat/chatsolo', '{"route":"/pages/set/set"}'],
+    [{ loginMobile: '13800000001' }, 'pages/public/logintype', '{"route":"/pages/kehu/chat","query":{}}'],
+    [{}, 'pages/public/logintype', '{"route":"/pages/kehu/chat","query":{}}'],
+  ])('进入聊天 with %j opens %s', async (stored, target, backTo) => {
     for (const [k, v] of Object.entries(stored)) phone().memory.set(k, v)
     phone().memory.set('backToPage', '{"route":"/pages/set/set"}')
     phone().transport.ok(/\/Chat\//, [])
@@ -43,6 +43,7 @@ describe('chat tab', () => {
     await w.find('[data-test="to-chat"]').trigger('click')
     await settle()
     expect(topPath()).toBe(target)
-    expect(phone().memory.data.has('backToPage')).toBe(keepsBackTo)
+    // An earlier return page gives way to this tab.
+    expect(phone().memory.get('backToPage')).toBe(backTo)
   })
 })
