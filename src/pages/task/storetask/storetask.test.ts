@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
@@ -6,7 +6,10 @@ import { currentPages } from '@/platform/nav/stack'
 import { openAt, passTime, settle, useTestClock } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 
 const visible = () => w!.findAll('.kw-page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').at(-1)!
 const marked = () => visible().find('.van-tab--active').text()
@@ -108,6 +111,29 @@ describe('published tasks', () => {
     expect(asked('/TaskInfo/GetTaskInfoList')).toHaveLength(1)
     await passTime(1)
     expect(asked('/TaskInfo/GetTaskInfoList')).toHaveLength(fetches)
+  })
+
+  test.each([
+    ['取消任务', 0, '/TaskInfo/UpdateTaskInfoStatus', 0, '该任务取消成功！'],
+    ['上线任务', 1, '/TaskInfo/OpenTaskInfoStatus', 1, '该任务上线成功！'],
+  ])('a double tap on "%s" sends once, and the row buttons stay off until the list has reloaded', async (button, card, path, answer, toast) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    member()
+    phone().transport.ok('/TaskInfo/GetTaskInfoList', published)
+    phone().transport.ok(path, answer)
+    w = await openAt('/pages/task/storetask/tasklist?state=-3')
+    await tapButton(card, button)
+    await vi.advanceTimersByTimeAsync(180)
+    await tapButton(card, button)
+    await vi.advanceTimersByTimeAsync(500)
+    await tapButton(card, button)
+    expect(asked(path)).toHaveLength(1)
+    expect(phone().fakeUi.toasts).toEqual([toast])
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(asked('/TaskInfo/GetTaskInfoList')).toHaveLength(2)
+    await tapButton(card, button)
+    expect(asked(path)).toHaveLength(2)
   })
 })
 
