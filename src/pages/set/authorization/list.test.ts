@@ -1,13 +1,16 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { envelope } from '@/platform/fake/transport'
+import { deferred, envelope } from '@/platform/fake/transport'
 import { openAt, pullDown, pullSpinning, reachBottom, settle, visible } from '@/platform/fake/pages'
 
 const index = '/opal-mall/v1/member/auth/index'
 const remove = '/opal-mall/v1/member/auth/delete'
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, oauth_client: 'wechat', nickname: `号${from + i}`, created_at: 1781240400 }))
 const pageCalls = () => phone().transport.callsTo(index).map((c) => c.path)
@@ -85,6 +88,27 @@ describe('bound outside accounts', () => {
     expect(pageCalls().at(-1)).toBe(`${index}?pageNum=0`)
     expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `微信号${n}`))
     expect(phone().fakeUi.toasts).toEqual([])
+  })
+
+  test('a double tap on 解除绑定 removes one binding: the second lands while the list reloads or on the row that moved up', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    phone().transport.ok(index, rows(1, 3))
+    w = await openAt('/pages/set/authorization/list')
+    phone().transport.ok(remove, null)
+    const reload = deferred<ReturnType<typeof envelope>>()
+    phone().transport.on(index, () => reload.promise, 1)
+    const tapFirst = async () => {
+      await w!.findAll('[data-test="unbind"]').at(0)?.trigger('click')
+      await settle()
+    }
+    await tapFirst()
+    await tapFirst()
+    reload.resolve(envelope(rows(2, 2)))
+    await settle()
+    expect(shown()).toEqual(['微信号2', '微信号3'])
+    await vi.advanceTimersByTimeAsync(180)
+    await tapFirst()
+    expect(phone().transport.callsTo(remove).map((c) => c.path)).toEqual([`${remove}?id=1`])
   })
 
   test('a failed unbinding leaves the list as it was', async () => {

@@ -1,10 +1,15 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { openAt, pullDown, reachBottom, settle } from '@/platform/fake/pages'
+import { deferred } from '@/platform/fake/transport'
+import { envelope } from '@/platform/fake'
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 
 const page = () => w!.find('[data-page="pages/user/collection/collectiontask"]')
 const favs = (n: number, from = 0) =>
@@ -43,6 +48,28 @@ describe('favourite tasks', () => {
     expect(phone().fakeUi.toasts).toEqual(['取消收藏成功'])
     expect(pagesAsked().at(-1)).toBe('0')
     expect(page().findAll('.fav-row')).toHaveLength(9)
+  })
+
+  test('a double tap on 删除 removes one favourite: the second lands while the list reloads or on the row that moved up', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    phone().memory.set('Uid', '1201')
+    phone().transport.ok('/Account/GetFavoriteTasks', { list: favs(3) })
+    w = await openAt('/pages/user/collection/collectiontask')
+    phone().transport.ok('/Account/DelFavoriteTasks', 1)
+    const reload = deferred<ReturnType<typeof envelope>>()
+    phone().transport.on('/Account/GetFavoriteTasks', () => reload.promise, 1)
+    const tapFirst = async () => {
+      await page().findAll('[data-action="delete"]').at(0)?.trigger('click')
+      await settle()
+    }
+    await tapFirst()
+    await tapFirst()
+    reload.resolve(envelope({ list: favs(2, 1) }))
+    await settle()
+    expect(page().findAll('.fav-row')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(180)
+    await tapFirst()
+    expect(phone().transport.callsTo('/Account/DelFavoriteTasks').map((c) => c.path)).toEqual(['/Account/DelFavoriteTasks?uid=1201&taskid=0'])
   })
 
   test('with no favourites the page invites to add some; a pull-down starts again at page 0', async () => {
