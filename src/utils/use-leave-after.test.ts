@@ -5,10 +5,11 @@ import PageStack from '@/platform/nav/PageStack.vue'
 import { currentPages, navigationSettled, registerPage, router, startNavigation } from '@/platform/nav/stack'
 import { phone } from '@/platform/fake/setup'
 import { mRouter } from './router'
-import { useLeaveAfter } from './use-leave-after'
+import { useLeaveAfter, usePageLeft } from './use-leave-after'
 
 let w: VueWrapper | undefined
 let leave: ReturnType<typeof useLeaveAfter>
+let left: ReturnType<typeof usePageLeft>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
   registerPage('pages/task/taskhall', defineComponent(() => () => h('div')))
@@ -17,6 +18,7 @@ beforeEach(() => {
     'pages/task/taskdetail',
     defineComponent(() => {
       leave = useLeaveAfter()
+      left = usePageLeft()
       return () => h('div')
     }),
   )
@@ -69,5 +71,16 @@ describe('useLeaveAfter', () => {
     await flush()
     expect(move).not.toHaveBeenCalled()
     expect(paths()).toEqual(expected)
+  })
+
+  test('a page led away by someone else is known to have left only once the next page is on top', async () => {
+    await openDetail()
+    let gone = false
+    void left().then(() => (gone = true))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(gone).toBe(false)
+    mRouter.redirectTo('/pages/set/set')
+    await flush()
+    expect(gone).toBe(true)
   })
 })

@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { usePage } from '@/platform/nav/hooks'
 import { navigationSettled, topEntry } from '@/platform/nav/stack'
 
@@ -15,5 +16,23 @@ export function useLeaveAfter(): (ms: number, move: () => void) => Promise<void>
         move()
         void navigationSettled().then(resolve)
       }, ms)
+    })
+}
+
+/**
+ * For a page that another service leads away (the payment service opens the success page): resolves once the
+ * calling page is no longer on top, so a guard held through it takes no tap between a payment and the move.
+ */
+export function usePageLeft(): () => Promise<void> {
+  const page = usePage()
+  const onTop = () => !page.unloaded && topEntry()?.ctx === page
+  return () =>
+    new Promise<void>((resolve) => {
+      if (!onTop()) return resolve()
+      const stop = watch(onTop, (still) => {
+        if (still) return
+        stop()
+        resolve()
+      })
     })
 }

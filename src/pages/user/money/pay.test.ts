@@ -1,11 +1,20 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { openAt, settle } from '@/platform/fake/pages'
+import { openAt, settle, topPath } from '@/platform/fake/pages'
+
+// The success page's file takes a moment to arrive, as it does over a phone's connection.
+vi.mock('@/pages/user/money/success.vue', async (importOriginal) => {
+  await new Promise((r) => setTimeout(r, 300))
+  return importOriginal()
+})
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 
 const text = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
 
@@ -21,6 +30,44 @@ async function tap(selector: string, label: string) {
   await el!.trigger('click')
   await settle()
 }
+
+// First in the file, so the success page's file is still on its way when the second tap lands.
+describe('paying twice', () => {
+  test.each([
+    ['by balance', '', '补贴金支付', '/Ucenter/BalancePay'],
+    ['by points', '&jifen=1', '积分支付', '/Ucenter/jfpay'],
+  ])('a second tap after paying %s sends nothing before the success page is on top', async (_, points, row, path) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedIn()
+    phone().memory.set('userInfo', { id: 1001 })
+    phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '88.8' })
+    phone().transport.ok(path, 1)
+    w = await openAt(`/pages/user/money/pay?money=12.50&orderId=7001&orderCode=QH3${points}`)
+    await tap('[role="radio"]', row)
+    await w.find('input[type="password"]').setValue('123456')
+    const button = w.findAll('button').find((b) => b.text().includes('确认支付'))!
+    await button.trigger('click')
+    await vi.advanceTimersByTimeAsync(180)
+    await button.trigger('click')
+    await settle()
+    expect(topPath()).toBe('pages/user/money/success')
+    expect(phone().transport.callsTo(path)).toHaveLength(1)
+  })
+
+  test('a wrong payment password can be typed again and sent at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedIn()
+    phone().memory.set('userInfo', { id: 1001 })
+    phone().transport.ok('/Ucenter/BalancePay', -2)
+    w = await openAt('/pages/user/money/pay?money=12.50&orderId=7001&orderCode=QH3')
+    await tap('[role="radio"]', '补贴金支付')
+    await w.find('input[type="password"]').setValue('12345')
+    await tap('button', '确认支付')
+    await vi.advanceTimersByTimeAsync(500)
+    await tap('button', '确认支付')
+    expect(phone().transport.callsTo('/Ucenter/BalancePay')).toHaveLength(2)
+  })
+})
 
 describe('payment page', () => {
   test('a points order offers points payment only and sends the points password', async () => {
