@@ -155,6 +155,42 @@ describe('task detail', () => {
   })
 })
 
+describe('taps in quick succession', () => {
+  test('three taps on 收藏 favourite the task once', async () => {
+    signIn()
+    serveTask()
+    phone().transport.ok('/Account/AddFavoriteTasks', 1)
+    phone().transport.ok('/Account/DelFavoriteTasks', 1)
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    // Taps 180 ms apart on the icon, whatever it reads by then.
+    const icon = () => [...visible().querySelectorAll<HTMLElement>('.bar-icon')][0]
+    for (let i = 0; i < 3; i++) {
+      icon().click()
+      await vi.advanceTimersByTimeAsync(180)
+    }
+    await settle()
+    expect(phone().transport.callsTo(/(Add|Del)FavoriteTasks/).map((c) => c.path.split('?')[0])).toEqual(['/Account/AddFavoriteTasks'])
+    expect(text()).toContain('已收藏')
+    expect(phone().fakeUi.toasts).toEqual(['收藏成功!'])
+  })
+
+  test('a double tap on 联系商家 opens one fee-choice page', async () => {
+    signIn()
+    serveTask()
+    phone().transport.ok((r) => r.path.includes('accountName=13900002002'), { id: 2002, mobile: '13900002002', nickname: '杭州地推团队' })
+    phone().transport.ok('/Account/checktbmallcash', 0)
+    w = await openAt('/pages/task/taskdetail?id=3006')
+    const contact = [...visible().querySelectorAll('button')].find((b) => b.textContent?.trim() === '联系商家')!
+    contact.click()
+    await settle()
+    await vi.advanceTimersByTimeAsync(180)
+    contact.click()
+    await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/task/taskdetail', 'pages/task/chatchoose'])
+    expect(phone().transport.callsTo('/Account/checktbmallcash')).toHaveLength(1)
+  })
+})
+
 describe('contact gate on the page', () => {
   test('a short deposit opens the deposit modal; back from the deposit page the member is read again', async () => {
     signIn()
