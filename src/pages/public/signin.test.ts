@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
@@ -8,7 +8,10 @@ import { currentPages, registerPage } from '@/platform/nav/stack'
 import { useAppStore } from '@/store'
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 // The pages these flows land on are someone else's: blank stand-ins keep the tests to sign-in.
 beforeEach(() => {
   for (const p of ['pages/index/index', 'pages/profile/profile']) registerPage(p, defineComponent(() => () => h('div')))
@@ -164,6 +167,23 @@ describe('register page', () => {
     expect(stored('loginMobile')).toBe('13900001111')
     expect(has('Uid')).toBe(false)
     expect(topPath()).toBe('pages/public/login')
+  })
+
+  test('a double tap on 注册 registers once and opens one sign-in page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    phone().transport.ok('/sendmobilecode', null)
+    phone().transport.ok('/register', null)
+    w = await openAt('/pages/public/register')
+    await fill(form)
+    await tap('sms-code')
+    await tap('agreement-tick')
+    const submit = w.find('[data-test="register-submit"]')
+    await submit.trigger('click')
+    await vi.advanceTimersByTimeAsync(180)
+    await submit.trigger('click')
+    await settle()
+    expect(phone().transport.callsTo('/register')).toHaveLength(1)
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/public/register', 'pages/public/login'])
   })
 })
 
