@@ -72,6 +72,7 @@ describe('state store', () => {
     expect([phone().memory.get('cartNum'), phone().memory.get('notifyNum')]).toEqual([3, 2])
     store.setThemeColor(themeList[7])
     expect(tabBar.selectedColor).toBe('#0081ff')
+    expect(document.documentElement.style.getPropertyValue('--kw-theme')).toBe('#0081ff')
     expect(tabBar.items.map((i) => i.selectedIconPath)).toEqual(['static/tab-home-blue.png', 'static/tab-cate-blue.png', 'static/tab-notify-blue.png', 'static/tab-my-blue.png'])
     store.themeColor.tabList.push('x')
     expect(themeList[7].tabList).toHaveLength(5)

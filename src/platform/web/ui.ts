@@ -14,7 +14,7 @@ export const webUi: UiFacility = {
       message: o.content ?? '',
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: '#fa436a',
+      confirmButtonColor: 'var(--kw-theme)',
       className: 'kw-modal',
     }
     try {
