@@ -20,8 +20,8 @@ export const doubleTapMs = 500
  */
 export function useSubmit() {
   const busy = ref(false)
-  // Until then a tap is the second half of a double tap on an outcome already shown.
-  let heldUntil = 0
+  // While set, a tap is the second half of a double tap on an outcome already shown.
+  let held = false
 
   /** Runs `send` once `check` finds nothing wrong: its answer boxed, or null when nothing went out or it failed. */
   async function submit<T>(
@@ -29,7 +29,7 @@ export function useSubmit() {
     send: () => Promise<T>,
     after?: (answer: T) => unknown | Promise<unknown>,
   ): Promise<{ answer: T } | null> {
-    if (busy.value || Date.now() < heldUntil) return null
+    if (busy.value || held) return null
     const failure = check()
     if (failure) {
       mHelper.toast(failure)
@@ -47,7 +47,8 @@ export function useSubmit() {
       busy.value = false
       return { answer }
     }
-    heldUntil = Date.now() + doubleTapMs
+    held = true
+    setTimeout(() => (held = false), doubleTapMs)
     try {
       await after(answer)
     } catch (e) {
