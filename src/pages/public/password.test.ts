@@ -14,7 +14,10 @@ import { registerPage, router } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 beforeEach(() => {
   setLayout('one')
   registerPage('pages/public/login', defineComponent(() => () => h('div')))
@@ -150,7 +153,7 @@ describe('password reset', () => {
     expect(phone().transport.callsTo(reset)).toHaveLength(0)
   })
 
-  test('resets the password of the member who holds the number, keeps the number and goes back', async () => {
+  test('resets the password of the member who holds the number, keeps the number and goes back, once for all taps', async () => {
     useTestClock()
     phone().memory.set('loginMobile', '13800000001')
     phone().memory.set('Uid', '1001')
@@ -169,7 +172,13 @@ describe('password reset', () => {
     // Another member's number: the old member's id goes with the switch.
     expect(phone().memory.get('loginMobile')).toBe('13800000003')
     expect(phone().memory.data.has('Uid')).toBe(false)
-    await passTime(1000)
+    // A double tap, then a tap while the success waits to go back.
+    for (const wait of [180, 600]) {
+      await passTime(wait)
+      await field('confirm').trigger('click')
+    }
+    await passTime(220)
+    expect(phone().transport.callsTo(reset)).toHaveLength(1)
     expect(topPath()).toBe('pages/public/login')
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
@@ -6,7 +6,10 @@ import { openAt, passTime, settle, topPath, useTestClock } from '@/platform/fake
 import { registerPage, router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
 beforeEach(() => registerPage('pages/set/set', defineComponent(() => () => h('div'))))
 
 const gateway = /\/api\/Data\?/
@@ -65,14 +68,20 @@ describe('payment password', () => {
   })
 
   test.each([
-    [1, 'pages/set/set'],
-    ['-2', 'pages/set/pay/setPassword'],
-  ])('a second after an answer of %j the member is on %s', async (data, path) => {
+    [1, 'pages/set/set', 1],
+    ['-2', 'pages/set/pay/setPassword', 2],
+  ])('after an answer of %j the member is on %s a second later; taps in that second send %i request(s) in all', async (data, path, sent) => {
     useTestClock()
     await submitWithAnswer(data)
-    await passTime(999)
+    // A double tap, then a tap while the success waits to go back; after a refusal that one is a new try.
+    for (const wait of [180, 600]) {
+      await passTime(wait)
+      await field('confirm').trigger('click')
+    }
+    await passTime(219)
     expect(topPath()).toBe('pages/set/pay/setPassword')
     await passTime(1)
+    expect(phone().transport.callsTo(payPwd)).toHaveLength(sent)
     expect(topPath()).toBe(path)
   })
 
