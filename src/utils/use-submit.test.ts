@@ -55,6 +55,15 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(3)
   })
 
+  test('a follow-up that answers false frees the button at once for a new try', async () => {
+    vi.useFakeTimers()
+    const { submit } = useSubmit()
+    const send = vi.fn(async () => -2)
+    await submit(() => null, send, () => false)
+    await submit(() => null, send, () => false)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
   test('a rejected send ends quietly, skips the follow-up and frees the button', async () => {
     const { submit, busy } = useSubmit()
     const after = vi.fn()

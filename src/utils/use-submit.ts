@@ -15,8 +15,8 @@ export const doubleTapMs = 500
  * and a rejected request ending quietly, since the client has already shown its text.
  * After a success the guard stays up while `after` runs (the list's reload, the toggle's new state, the move
  * away), and a tap within a double tap's time of the answer is still ignored (without a spinner, since the
- * outcome already shows), so a second tap never lands on a row that moved or sends again. Without `after` the
- * guard ends with the answer.
+ * outcome already shows), so a second tap never lands on a row that moved or sends again. An `after` that
+ * returns false (nothing changed, as after a wrong password) and a submit without `after` free it at once.
  */
 export function useSubmit() {
   const busy = ref(false)
@@ -48,9 +48,13 @@ export function useSubmit() {
       return { answer }
     }
     held = true
-    setTimeout(() => (held = false), doubleTapMs)
+    const timer = setTimeout(() => (held = false), doubleTapMs)
     try {
-      await after(answer)
+      // A refusal that changed nothing (a wrong password) answers false: the member may try again at once.
+      if ((await after(answer)) === false) {
+        clearTimeout(timer)
+        held = false
+      }
     } catch (e) {
       // The request went through; a failing follow-up must not read as a failed send.
       console.error('after a submit', e)

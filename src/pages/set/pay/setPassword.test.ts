@@ -69,11 +69,11 @@ describe('payment password', () => {
 
   test.each([
     [1, 'pages/set/set', 1],
-    ['-2', 'pages/set/pay/setPassword', 2],
+    ['-2', 'pages/set/pay/setPassword', 3],
   ])('after an answer of %j the member is on %s a second later; taps in that second send %i request(s) in all', async (data, path, sent) => {
     useTestClock()
     await submitWithAnswer(data)
-    // A double tap, then a tap while the success waits to go back; after a refusal that one is a new try.
+    // A double tap, then a tap while the success waits to go back; after a refusal each is a new try.
     for (const wait of [180, 600]) {
       await passTime(wait)
       await field('confirm').trigger('click')
