@@ -20,8 +20,9 @@ export const doubleTapMs = 500
  */
 export function useSubmit() {
   const busy = ref(false)
-  // While set, a tap is the second half of a double tap on an outcome already shown.
-  let held = false
+  // Until then a tap is the second half of a double tap on an outcome already shown. The timer ends it too, so
+  // the hold follows whichever clock moves (a test may move only one of them).
+  let heldUntil = 0
 
   /** Runs `send` once `check` finds nothing wrong: its answer boxed, or null when nothing went out or it failed. */
   async function submit<T>(
@@ -29,7 +30,7 @@ export function useSubmit() {
     send: () => Promise<T>,
     after?: (answer: T) => unknown | Promise<unknown>,
   ): Promise<{ answer: T } | null> {
-    if (busy.value || held) return null
+    if (busy.value || Date.now() < heldUntil) return null
     const failure = check()
     if (failure) {
       mHelper.toast(failure)
@@ -47,13 +48,13 @@ export function useSubmit() {
       busy.value = false
       return { answer }
     }
-    held = true
-    const timer = setTimeout(() => (held = false), doubleTapMs)
+    heldUntil = Date.now() + doubleTapMs
+    const timer = setTimeout(() => (heldUntil = 0), doubleTapMs)
     try {
       // A refusal that changed nothing (a wrong password) answers false: the member may try again at once.
       if ((await after(answer)) === false) {
         clearTimeout(timer)
-        held = false
+        heldUntil = 0
       }
     } catch (e) {
       // The request went through; a failing follow-up must not read as a failed send.
