@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, settle, topPath, useTestClock } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { useAppStore } from '@/store'
 
@@ -170,7 +170,7 @@ describe('register page', () => {
   })
 
   test('a double tap on 注册 registers once and opens one sign-in page', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useTestClock({ withDate: true })
     phone().transport.ok('/sendmobilecode', null)
     phone().transport.ok('/register', null)
     w = await openAt('/pages/public/register')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, topPath, visible, tap, settle } from '@/platform/fake/pages'
+import { openAt, topPath, visible, tap, settle, useTestClock } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import { defineComponent, h } from 'vue'
 import { mSettingConfig } from '@/config/settings'
@@ -32,7 +32,7 @@ const text = () => visible().textContent ?? ''
 
 let w: VueWrapper | undefined
 // The clock runs on its own for the harness and is moved on by hand past the page's waits.
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+beforeEach(() => useTestClock({ withDate: true }))
 afterEach(() => {
   w?.unmount()
   vi.useRealTimers()

@@ -20,9 +20,12 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** Puts the page's timers on a test clock that moves only when the test says so (`passTime`). */
-export function useTestClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+/**
+ * Puts the page's timers on a test clock that moves only when the test says so (`passTime`); `withDate` puts the
+ * date on it too, for what is timed by both (a double tap's hold).
+ */
+export function useTestClock(o: { withDate?: boolean } = {}): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', ...(o.withDate ? (['Date'] as const) : [])] })
 }
 
 /** Moves the test clock on by `ms`, then lets the page come to rest. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { deferred, envelope } from '@/platform/fake/transport'
-import { openAt, pullDown, pullSpinning, reachBottom, settle, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, pullSpinning, reachBottom, settle, useTestClock, visible } from '@/platform/fake/pages'
 
 const index = '/opal-mall/v1/member/auth/index'
 const remove = '/opal-mall/v1/member/auth/delete'
@@ -91,7 +91,7 @@ describe('bound outside accounts', () => {
   })
 
   test('a double tap on 解除绑定 removes one binding: the second lands while the list reloads or on the row that moved up', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useTestClock({ withDate: true })
     phone().transport.ok(index, rows(1, 3))
     w = await openAt('/pages/set/authorization/list')
     phone().transport.ok(remove, null)

@@ -117,7 +117,7 @@ describe('published tasks', () => {
     ['取消任务', 0, '/TaskInfo/UpdateTaskInfoStatus', 0, '该任务取消成功！'],
     ['上线任务', 1, '/TaskInfo/OpenTaskInfoStatus', 1, '该任务上线成功！'],
   ])('a double tap on "%s" sends once, and the row buttons stay off until the list has reloaded', async (button, card, path, answer, toast) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useTestClock({ withDate: true })
     member()
     phone().transport.ok('/TaskInfo/GetTaskInfoList', published)
     phone().transport.ok(path, answer)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, pullDown, reachBottom, settle } from '@/platform/fake/pages'
+import { openAt, pullDown, reachBottom, settle, useTestClock } from '@/platform/fake/pages'
 import { deferred } from '@/platform/fake/transport'
 import { envelope } from '@/platform/fake'
 
@@ -51,7 +51,7 @@ describe('favourite tasks', () => {
   })
 
   test('a double tap on 删除 removes one favourite: the second lands while the list reloads or on the row that moved up', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useTestClock({ withDate: true })
     phone().memory.set('Uid', '1201')
     phone().transport.ok('/Account/GetFavoriteTasks', { list: favs(3) })
     w = await openAt('/pages/user/collection/collectiontask')

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, settle, topPath, useTestClock } from '@/platform/fake/pages'
 
 // The success page's file takes a moment to arrive, as it does over a phone's connection.
 vi.mock('@/pages/user/money/success.vue', async (importOriginal) => {
@@ -37,7 +37,7 @@ describe('paying twice', () => {
     ['by balance', '', '补贴金支付', '/Ucenter/BalancePay'],
     ['by points', '&jifen=1', '积分支付', '/Ucenter/jfpay'],
   ])('a second tap after paying %s sends nothing before the success page is on top', async (_, points, row, path) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useTestClock({ withDate: true })
     signedIn()
     phone().memory.set('userInfo', { id: 1001 })
     phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '88.8' })
@@ -49,13 +49,14 @@ describe('paying twice', () => {
     await button.trigger('click')
     await vi.advanceTimersByTimeAsync(180)
     await button.trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
     await settle()
     expect(topPath()).toBe('pages/user/money/success')
     expect(phone().transport.callsTo(path)).toHaveLength(1)
   })
 
   test('a wrong payment password can be typed again and sent at once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useTestClock({ withDate: true })
     signedIn()
     phone().memory.set('userInfo', { id: 1001 })
     phone().transport.ok('/Ucenter/BalancePay', -2)
