@@ -17,6 +17,8 @@ export function failPath(f: { path: string; method?: string; status?: number; co
 /** Storage as the app keeps it (JSON values under the "kw:" prefix), written before the app starts. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((v) => {
+    // The script runs in every frame; the chat web views are framed pages of other origins that may not touch storage.
+    if (window !== window.top) return
     if (sessionStorage.getItem('kw-seeded')) return
     sessionStorage.setItem('kw-seeded', '1')
     for (const [k, val] of Object.entries(v)) localStorage.setItem('kw:' + k, JSON.stringify(val))
@@ -37,12 +39,21 @@ export const members = {
   bigMerchant: { id: 1005, mobile: '13800000005', nickname: '星系陈总', password: 'pass1234', payPassword: '888888', storeid: 502, type: 2 },
 }
 
-/** Every test starts from the seed data. */
-export const test = base.extend<{ resetSandbox: void }>({
+/** Every test starts from the seed data, and fails on an error that the app's page left uncaught. */
+export const test = base.extend<{ resetSandbox: void; uncaughtErrors: void }>({
   resetSandbox: [
     async ({}, use) => {
       await sandbox('/__sandbox/reset')
       await use()
+    },
+    { auto: true },
+  ],
+  uncaughtErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
+      await use()
+      expect(errors, 'errors the page left uncaught').toEqual([])
     },
     { auto: true },
   ],
