@@ -2,7 +2,12 @@
 import { readdirSync, writeFileSync } from 'node:fs'
 import { withServedApp, type BenchContext, type BenchRow } from './harness'
 
-const modules = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.ts') && !['run.ts', 'harness.ts'].includes(f)).sort()
+// `npm run bench -- home shell` runs only the named modules and leaves results.md as it is.
+const only = process.argv.slice(2)
+const modules = readdirSync(new URL('.', import.meta.url))
+  .filter((f) => f.endsWith('.ts') && !['run.ts', 'harness.ts', 'paint.ts'].includes(f))
+  .filter((f) => !only.length || only.includes(f.replace(/\.ts$/, '')))
+  .sort()
 
 const rows: BenchRow[] = await withServedApp(async (ctx) => {
   const all: BenchRow[] = []
@@ -15,4 +20,4 @@ const rows: BenchRow[] = await withServedApp(async (ctx) => {
 
 const table = ['| measure | value |', '|---|---|', ...rows.map((r) => `| ${r.name} | ${r.value} |`)].join('\n')
 console.log(table)
-writeFileSync(new URL('results.md', import.meta.url), `# Benchmark\n\nHeadless Chromium, 390×844, CPU slowed down 4×, against the sandbox build.\n\n${table}\n`)
+if (!only.length) writeFileSync(new URL('results.md', import.meta.url), `# Benchmark\n\nHeadless Chromium, 390×844, CPU slowed down 4×, against the sandbox build.\n\n${table}\n`)

@@ -10,6 +10,8 @@ export const ports = {
   geocode: base + 5,
   qr: base + 6,
   applyServer: base + 7,
+  /** The benchmark's reference pages. */
+  benchReference: base + 8,
 }
 
 export const hosts = {
