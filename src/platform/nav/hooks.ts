@@ -41,6 +41,29 @@ export const onReachBottom = (fn: () => void) => on('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => on('pageScroll', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => on('buttonTap', fn)
 
+/**
+ * The reads that the page file's `prefetch` export started when navigation to the page began (./prefetch).
+ * `take(key)` hands each over once, so that a later reload asks the server again, and gives undefined where nothing
+ * was started: `fetch: () => early.take('list') ?? getList()`.
+ */
+export function useEarlyReads<R extends Record<string, unknown>>(_prefetch?: (query: Query) => R): { take<K extends keyof R>(key: K): R[K] | undefined } {
+  const ctx = usePage()
+  return {
+    take(key) {
+      const started = ctx.prefetched as Partial<R> | undefined
+      if (!started || !(key in started)) return undefined
+      const read = started[key]
+      delete started[key]
+      return read
+    },
+  }
+}
+
+/** Runs `fn` once the next frame has been drawn: for work that should not hold the page's first frame back. */
+export function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
 /** Ends the pull-down spinner of every page that shows one. */
 export function stopPullDownRefresh(): void {
   for (const e of [...nav.stack, ...nav.tabs]) e.ctx.pulling.value = false

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { currentPages, navigationSettled, registerPage, router, startNavigation, nav } from './stack'
-import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, setNavigationBarTitle } from './hooks'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, setNavigationBarTitle, useEarlyReads } from './hooks'
+import type { Query } from './query'
 import { phone } from '@/platform/fake/setup'
 import { tabBar, setTabBarBadge } from './tabbar'
 
@@ -199,5 +200,61 @@ describe('page stack', () => {
     await router.push('/pages/task/taskhall')
     await settle()
     expect(w.find('.kw-tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('early reads', () => {
+  // A detail page whose file starts its read when navigation begins; it shows what the read gave, or its failure.
+  function detailPage(log: string[], read: (q: Query) => Promise<string>) {
+    const prefetch = (q: Query) => {
+      log.push(`read ${q.id}`)
+      return { detail: read(q) }
+    }
+    const page = defineComponent({
+      setup() {
+        log.push('built')
+        const early = useEarlyReads(prefetch)
+        const text = ref('')
+        const load = () => (early.take('detail') ?? read({})).then((t) => (text.value = t), (e: Error) => (text.value = e.message))
+        onShow(() => void load())
+        return () => h('p', { class: 'detail' }, text.value)
+      },
+    })
+    registerPage('pages/task/taskdetail', page, prefetch)
+  }
+  const shown = (w: { find(s: string): { text(): string } }) => w.find('[data-page="pages/task/taskdetail"] .detail').text()
+
+  test('start before the page is built, land in it when they answer, and are handed over once', async () => {
+    const log: string[] = []
+    let answer = (_: string) => {}
+    const { w } = await boot()
+    detailPage(log, (q) => (q.id ? new Promise((r) => (answer = r)) : Promise.resolve('asked again')))
+    await router.push('/pages/task/taskdetail?id=7')
+    await settle()
+    expect(log).toEqual(['read 7', 'built'])
+    expect(shown(w)).toBe('')
+    answer('task 7')
+    await settle()
+    expect(shown(w)).toBe('task 7')
+    // Shown again from under a closed page, the page asks afresh.
+    await router.push('/pages/set/set')
+    await router.back()
+    await settle()
+    expect(shown(w)).toBe('asked again')
+  })
+
+  test.each([
+    ['a refused read reaches the page as its failure', () => Promise.reject(new Error('加载失败')), '加载失败'],
+    ['a prefetch that throws leaves the page to read by itself', () => { throw new Error('bad prefetch') }, 'asked again'],
+  ])('%s', async (_, first, text) => {
+    const log: string[] = []
+    const { w } = await boot()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let calls = 0
+    detailPage(log, () => (calls++ === 0 ? (first() as Promise<string>) : Promise.resolve('asked again')))
+    await router.push('/pages/task/taskdetail?id=7')
+    await settle()
+    expect(shown(w)).toBe(text)
+    expect(currentPages().at(-1)?.path).toBe('pages/task/taskdetail')
   })
 })

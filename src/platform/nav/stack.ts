@@ -2,6 +2,7 @@ import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } fro
 import { entryPage, findPage, type PageRow } from '@/config/pages'
 import { platform } from '@/platform'
 import { splitRoute, type Query } from './query'
+import { rememberPrefetch, startPrefetch, type Prefetch } from './prefetch'
 import EmptyPage from './EmptyPage.vue'
 
 type Handler<A = void> = (arg: A) => void
@@ -34,6 +35,8 @@ export interface PageContext {
   instance: unknown
   loaded: boolean
   unloaded: boolean
+  /** The reads the page file's `prefetch` started when navigation to it began (./prefetch). */
+  prefetched?: Record<string, unknown>
 }
 
 export interface PageEntry {
@@ -50,9 +53,10 @@ for (const [file, load] of Object.entries(fileLoaders)) {
 }
 const resolved = new Map<string, Component>()
 
-/** Lets tests put their own component behind a page path. */
-export function registerPage(path: string, component: Component): void {
+/** Lets tests put their own component (and early reads) behind a page path. */
+export function registerPage(path: string, component: Component, prefetch?: Prefetch): void {
   resolved.set(path, markRaw(component))
+  rememberPrefetch(path, prefetch)
 }
 
 export function hasPageFile(path: string): boolean {
@@ -67,6 +71,7 @@ async function loadComponent(path: string): Promise<Component> {
   if (loader) {
     const mod = await loader()
     comp = (mod as { default?: Component }).default ?? (mod as Component)
+    rememberPrefetch(path, (mod as { prefetch?: unknown }).prefetch)
   }
   comp = markRaw(comp)
   resolved.set(path, comp)
@@ -214,8 +219,11 @@ async function makeEntry(route: string): Promise<PageEntry | undefined> {
     pageFileFailed(row.path, e)
     return undefined
   }
+  const prefetched = await startPrefetch(row.path, query)
   const full = '/' + row.path + (search ? '?' + search : '')
-  return { ctx: newContext(row, full, query), component }
+  const ctx = newContext(row, full, query)
+  ctx.prefetched = prefetched
+  return { ctx, component }
 }
 
 // Operations run one after another, in the order they were asked for.

@@ -1,0 +1,37 @@
+import type { Query } from './query'
+
+/**
+ * What a page file may export to start its first reads when navigation to it begins, before its file has been
+ * built into a page: `export const prefetch = (query) => ({ detail: getDetail(query.id) })`. The page takes each
+ * read once with `useEarlyReads(prefetch).take('detail')`.
+ */
+export type Prefetch = (query: Query) => Record<string, unknown>
+
+const prefetchers = new Map<string, Prefetch>()
+
+/** Keeps the `prefetch` export of a loaded page file. */
+export function rememberPrefetch(path: string, prefetch: unknown): void {
+  if (typeof prefetch === 'function') prefetchers.set(path, prefetch as Prefetch)
+  else prefetchers.delete(path)
+}
+
+/**
+ * Starts a page's early reads. The page is built right after, in one long task: the reads are given one turn of the
+ * event loop first, so that they are on the wire while it is built. A failed read is the page's to show when it
+ * takes it.
+ */
+export async function startPrefetch(path: string, query: Query): Promise<Record<string, unknown> | undefined> {
+  const prefetch = prefetchers.get(path)
+  if (!prefetch) return undefined
+  let started: Record<string, unknown>
+  try {
+    started = { ...prefetch(query) }
+  } catch (e) {
+    console.error('page prefetch failed', e)
+    return undefined
+  }
+  const reads = Object.values(started).filter((r): r is Promise<unknown> => r instanceof Promise)
+  for (const r of reads) r.catch(() => undefined)
+  if (reads.length) await new Promise((go) => setTimeout(go, 0))
+  return started
+}
