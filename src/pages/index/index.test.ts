@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, pullDown, reachBottom, tap, topPath, queryOf, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, reachBottom, settle, tap, topPath, queryOf, visible } from '@/platform/fake/pages'
+import { router } from '@/platform/nav/stack'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
 
@@ -113,6 +114,21 @@ describe('hot tasks', () => {
     expect(visible().textContent).not.toContain('服务器繁忙')
     expect(t.callsTo('/ShopIndex/GetAdvertList')).toHaveLength(2)
     expect(t.callsTo('/ShopIndex/GetNewsListApi')).toHaveLength(1)
+  })
+
+  test('the reads asked for when the tab opens are made once each, and the list is asked again on each later show', async () => {
+    serveHome()
+    phone().transport.ok('/taskinfo/GetIndexTask', [{ Id: 1, Type: 0, Title: '探店' }])
+    await openHome()
+    const count = (path: string) => phone().transport.callsTo(path).length
+    const firstReads = ['/taskinfo/GetIndexTask', '/ShopIndex/GetAdvertList', '/ShopIndex/GetNewsListApi', '/mob/Category/queryAllCategory']
+    expect(firstReads.map(count)).toEqual([1, 1, 1, 1])
+    expect(visible().querySelectorAll('[data-test="hot-task"]')).toHaveLength(1)
+    await tap('探店')
+    expect(topPath()).not.toBe('pages/index/index')
+    await router.back()
+    await settle()
+    expect(firstReads.map(count)).toEqual([2, 1, 1, 1])
   })
 })
 
