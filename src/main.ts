@@ -18,12 +18,14 @@ app.use(createPinia())
 installServices(app)
 registerGlobalComponents(app)
 
-onFirstPageShown(() => platform().lifecycle.hideLaunchScreen())
+// The launch's own requests wait until the first page is on screen, so that they don't hold its reads back.
+onFirstPageShown(() => {
+  platform().lifecycle.hideLaunchScreen()
+  void initData()
+  void refreshUnreadBadges()
+})
 app.mount('#app')
 void startNavigation()
-
-void initData()
-void refreshUnreadBadges()
 platform().lifecycle.onForeground(() => {
   appVisibility(true)
   void refreshUnreadBadges()

@@ -1,9 +1,8 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import kwImage from './kw-image/index.vue'
 import kwEmpty from './kw-empty/index.vue'
 import kwLoading from './kw-loading/index.vue'
 import kwLoadProgress from './kw-load-progress/index.vue'
-import kwParser from './kw-parser/index.vue'
 import kwBackTop from './kw-back-top/index.vue'
 import kwTag from './kw-tag/index.vue'
 import kwNavDetail from './kw-nav-detail/index.vue'
@@ -20,6 +19,9 @@ import mSearch from './m-search/index.vue'
 import kwSwipeDot from './kw-swipe-dot/index.vue'
 import kwDrawer from './kw-drawer/index.vue'
 import { keepTwoDecimal } from '@/utils/money'
+
+// Rich text is shown on detail pages only; its sanitiser loads with the first of them.
+const kwParser = defineAsyncComponent(() => import('./kw-parser/index.vue'))
 
 export const globalComponents = {
   kwImage,

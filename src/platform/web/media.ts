@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { MediaFacility } from '../types'
 import { dropFile, fileForPath, keepFile } from './files'
 
@@ -33,7 +31,7 @@ export const webMedia: MediaFacility = {
     return files.map((f) => keepFile(f))
   },
   previewPictures(urls, current = 0) {
-    if (urls.length) showImagePreview({ images: urls, startPosition: current })
+    if (urls.length) void import('./preview').then((p) => p.showImagePreview({ images: urls, startPosition: current }))
   },
   async pictureInfo(path) {
     const file = await fileForPath(path)

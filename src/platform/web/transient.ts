@@ -1,24 +1,25 @@
 import { createApp, h, ref, type Component } from 'vue'
-import { ActionSheet, Dialog, Field } from 'vant'
-import 'vant/es/action-sheet/style'
-import 'vant/es/dialog/style'
-import 'vant/es/field/style'
 
-// Mounts a short-lived view beside the app and removes it once it has answered.
-function mount(render: (close: () => void) => Component): void {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const app = createApp(render(() => setTimeout(() => {
-    app.unmount()
-    host.remove()
-  }, 300)))
-  app.mount(host)
+type Views = typeof import('./transient-views')
+
+// Mounts a short-lived view beside the app and removes it once it has answered. The views are rare, so their
+// Vant parts load when first asked for rather than with the app.
+function mount(render: (close: () => void, views: Views) => Component): void {
+  void import('./transient-views').then((views) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp(render(() => setTimeout(() => {
+      app.unmount()
+      host.remove()
+    }, 300), views))
+    app.mount(host)
+  })
 }
 
 /** A bottom sheet of choices; resolves with the index, or -1 when dismissed. */
 export function chooseFrom(items: string[], title?: string, description?: string): Promise<number> {
   return new Promise((resolve) => {
-    mount((close) => ({
+    mount((close, { ActionSheet }) => ({
       setup() {
         const show = ref(true)
         let answered = false
@@ -51,7 +52,7 @@ export function chooseFrom(items: string[], title?: string, description?: string
 /** A dialog with one text field; resolves with the text, or null when cancelled. */
 export function promptText(title: string, placeholder: string, message?: string): Promise<string | null> {
   return new Promise((resolve) => {
-    mount((close) => ({
+    mount((close, { Dialog, Field }) => ({
       setup() {
         const show = ref(true)
         const text = ref('')
