@@ -30,6 +30,10 @@ export async function withServedApp<T>(fn: (ctx: BenchContext) => Promise<T>): P
   try {
     browser = await chromium.launch(chromiumLaunchOptions())
     const b2 = browser
+    // One unmeasured start, so that the first measured one does not pay for the servers' own warm-up.
+    const warm = await b2.newPage()
+    await warm.goto(hosts.app + '/', { waitUntil: 'networkidle' })
+    await warm.close()
     return await fn({
       appUrl: hosts.app,
       apiUrl: hosts.api,

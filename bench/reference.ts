@@ -56,11 +56,13 @@ function serve(): Promise<Server> {
 
 async function firstRow(ctx: BenchContext, url: string, selector: string): Promise<number> {
   const times: number[] = []
-  for (let i = 0; i < runs; i++) {
+  // The first, unmeasured run warms the server up.
+  for (let i = -1; i < runs; i++) {
     const page = await ctx.newPage()
     await watchFirstPaint(page, selector)
     await page.goto(url)
-    times.push(await firstPainted(page))
+    const t = await firstPainted(page)
+    if (i >= 0) times.push(t)
     await page.context().close()
   }
   return median(times)

@@ -1,5 +1,5 @@
 // Runs every benchmark module of this folder against the sandbox build and writes bench/results.md.
-import { readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { withServedApp, type BenchContext, type BenchRow } from './harness'
 
 // `npm run bench -- home shell` runs only the named modules and leaves results.md as it is.
@@ -20,4 +20,7 @@ const rows: BenchRow[] = await withServedApp(async (ctx) => {
 
 const table = ['| measure | value |', '|---|---|', ...rows.map((r) => `| ${r.name} | ${r.value} |`)].join('\n')
 console.log(table)
-if (!only.length) writeFileSync(new URL('results.md', import.meta.url), `# Benchmark\n\nHeadless Chromium, 390×844, CPU slowed down 4×, against the sandbox build.\n\n${table}\n`)
+// The "## Notes" section of the results file is written by hand and kept across runs.
+const file = new URL('results.md', import.meta.url)
+const notes = existsSync(file) ? (readFileSync(file, 'utf8').split(/^(?=## Notes$)/m)[1] ?? '') : ''
+if (!only.length) writeFileSync(file, `# Benchmark\n\nHeadless Chromium, 390×844, CPU slowed down 4×, against the sandbox build.\n\n${table}\n${notes ? '\n' + notes : ''}`)
