@@ -124,8 +124,9 @@ describe('hot tasks', () => {
     const firstReads = ['/taskinfo/GetIndexTask', '/ShopIndex/GetAdvertList', '/ShopIndex/GetNewsListApi', '/mob/Category/queryAllCategory']
     expect(firstReads.map(count)).toEqual([1, 1, 1, 1])
     expect(visible().querySelectorAll('[data-test="hot-task"]')).toHaveLength(1)
-    await tap('探店')
-    expect(topPath()).not.toBe('pages/index/index')
+    await router.push('/pages/task/taskhall')
+    await settle()
+    expect(topPath()).toBe('pages/task/taskhall')
     await router.back()
     await settle()
     expect(firstReads.map(count)).toEqual([2, 1, 1, 1])

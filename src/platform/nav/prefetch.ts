@@ -32,6 +32,8 @@ export async function startPrefetch(path: string, query: Query): Promise<Record<
   }
   const reads = Object.values(started).filter((r): r is Promise<unknown> => r instanceof Promise)
   for (const r of reads) r.catch(() => undefined)
-  if (reads.length) await new Promise((go) => setTimeout(go, 0))
+  // A new task where the browser offers one to yield to; without it (tests) the page is built straight away.
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (reads.length && scheduler?.yield) await scheduler.yield()
   return started
 }

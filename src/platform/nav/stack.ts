@@ -71,7 +71,8 @@ async function loadComponent(path: string): Promise<Component> {
   if (loader) {
     const mod = await loader()
     comp = (mod as { default?: Component }).default ?? (mod as Component)
-    rememberPrefetch(path, (mod as { prefetch?: unknown }).prefetch)
+    // Asked with `in`: a module without the export may refuse to be read for it.
+    rememberPrefetch(path, 'prefetch' in mod ? mod.prefetch : undefined)
   }
   comp = markRaw(comp)
   resolved.set(path, comp)
