@@ -9,6 +9,8 @@ export interface TabListOptions<T> extends Omit<PagedListOptions<T>, 'fetch'> {
   tabs: NavTab[]
   /** The query key holding the state to open on; a value that is no number keeps the first tab's. */
   stateKey: string
+  /** The state a query value opens on; by default the value itself when it is a number. */
+  queryState?: (value: string | undefined) => number | undefined
   fetch: (state: number, pageNum: number) => Promise<T[]>
 }
 
@@ -38,8 +40,8 @@ export function useTabList<T>(o: TabListOptions<T>): TabList<T> {
   }
 
   onLoad((query) => {
-    const n = wholePart(query[o.stateKey])
-    if (!Number.isNaN(n)) state.value = n
+    const n = o.queryState ? o.queryState(query[o.stateKey]) : wholePart(query[o.stateKey])
+    if (n !== undefined && !Number.isNaN(n)) state.value = n
   })
   onShow(() => void getOrderList())
 
