@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Hono } from 'hono'
-import { createApiApp } from '../app'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { apiClient, type Answer } from '../test-client'
 import { resetAll } from '../../db'
 import { issueTokens } from '../../auth'
 import { addOrder, orderById } from './orders'
 
-let app: Hono
-beforeAll(async () => {
-  app = await createApiApp()
-})
 beforeEach(() => resetAll())
 
-type Answer<T = unknown> = { code: number; data: T; msg?: string; message?: string }
-
-async function call<T = unknown>(method: string, path: string, body?: unknown, token?: string): Promise<Answer<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = 'Bearer ' + token
-  const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json() as Promise<Answer<T>>
-}
-const get = <T = unknown>(path: string, token?: string) => call<T>('GET', path, undefined, token)
+const api = apiClient()
+type Typed<T> = Omit<Answer, 'data'> & { data: T }
+const call = (method: string, path: string, body?: unknown) => api.call(method, path, { body })
+const get = async <T = unknown>(path: string, token?: string) => (await api.get(path, token)) as Typed<T>
 
 interface ListRow {
   id: number

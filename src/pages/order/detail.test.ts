@@ -3,10 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
-import { byTest, openAt, passTime, queryOf, settle, visible } from '@/platform/fake/pages'
+import { byTest, openAt, passTime, queryOf, settle, visible, useTestClock } from '@/platform/fake/pages'
 import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/api/order'
-import { member, tapButton, useOrderClock, words } from './order-harness'
+import { member, tapButton, words } from './order-harness'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -165,7 +165,7 @@ describe('actions', () => {
   })
 
   test('a delete closes the page a second after its toast', async () => {
-    useOrderClock()
+    useTestClock({ withDate: true })
     member()
     phone().transport.ok('/Account/GetUserOrderList', { rows: 0, list: [] })
     w = await openAt('/pages/order/order?state=-1')

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
-import { byTest, openAt, passTime, queryOf, reachBottom, settle, tapTest, visible } from '@/platform/fake/pages'
+import { byTest, openAt, passTime, queryOf, reachBottom, settle, tapTest, visible, useTestClock } from '@/platform/fake/pages'
 import { mRouter } from '@/utils/router'
-import { member, orderCards, useOrderClock, words } from './order-harness'
+import { member, orderCards, words } from './order-harness'
 
 // The order search with its pay-by countdown, the after-sales list and the tracking page.
 
@@ -47,7 +47,9 @@ describe('order search', () => {
   })
 
   test('only unpaid orders count down; at zero the order alone is cancelled once, and the list reloads half a second later', async () => {
-    useOrderClock()
+    useTestClock({ withDate: true })
+    // On a whole second, so the seconds left read whole.
+    vi.setSystemTime(1_800_000_000_000)
     member()
     phone().transport.ok(searchPath, [row(1, 1, 600), row(2, 2, 600), row(3, 1, 10)])
     phone().transport.ok('/cancelorder', null)
@@ -68,7 +70,7 @@ describe('order search', () => {
   })
 
   test('an unpaid order whose time already ran out is cancelled at once; a failed cancel reloads nothing', async () => {
-    useOrderClock()
+    useTestClock({ withDate: true })
     member()
     phone().transport.ok(searchPath, [row(7001, 1, 4 * 86400)])
     phone().transport.on('/cancelorder', { statusCode: 500, header: {}, data: '' })

@@ -1,16 +1,10 @@
-// What the order page tests share: the signed-in member, a clock that moves the date too, and the words on screen.
-import { vi } from 'vitest'
+// What the order page tests share: the signed-in member, the words on screen and a tap on a button by its words.
 import { phone } from '@/platform/fake/setup'
 import { settle, visible } from '@/platform/fake/pages'
 
 export function member(): void {
   phone().memory.set('Uid', '1001')
   phone().memory.set('loginMobile', '13800000001')
-}
-
-/** Timers and the date on a test clock: the pay-by countdown and a double tap's hold both read the date. */
-export function useOrderClock(now = 1_800_000_000_000): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now })
 }
 
 /** The words on screen, one per piece of text; an amount reads as one word. */

@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, passTime, queryOf, reachBottom, settle, visible } from '@/platform/fake/pages'
+import { openAt, passTime, queryOf, reachBottom, settle, visible, useTestClock } from '@/platform/fake/pages'
 import { mRouter } from '@/utils/router'
-import { member, orderCards, tapButton, useOrderClock, words } from './order-harness'
+import { member, orderCards, tapButton, words } from './order-harness'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -123,7 +123,7 @@ describe('the order list', () => {
 
 describe('actions', () => {
   test('a cancel sends once, says so, and reloads from page 0 half a second later', async () => {
-    useOrderClock()
+    useTestClock({ withDate: true })
     member()
     phone().transport.ok(listPath, { rows: 1, list: [row(7101, 30)] })
     const cancel = phone().transport.hold('/Account/CancelOrder')
@@ -143,7 +143,7 @@ describe('actions', () => {
   })
 
   test('a delete goes out as DELETE with the id, and a receipt reloads at once', async () => {
-    useOrderClock()
+    useTestClock({ withDate: true })
     member()
     phone().transport.ok(listPath, { rows: 2, list: [row(7110, 80), row(7104, 110)] })
     phone().transport.ok('/opal-mall/v1/member/order/delete', null)
@@ -161,7 +161,7 @@ describe('actions', () => {
   })
 
   test("a refused action shows the server's message and leaves the list as it was", async () => {
-    useOrderClock()
+    useTestClock({ withDate: true })
     member()
     phone().transport.ok(listPath, { rows: 1, list: [row(7101, 30)] })
     phone().transport.on('/Account/CancelOrder', () => envelope(null, 0, { msg: '该订单不能取消' }))
