@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { hosts } from '../sandbox/settings'
 
 export { expect }
@@ -68,3 +68,32 @@ export async function onPage(page: Page, path: string): Promise<void> {
 export function visiblePage(page: Page) {
   return page.locator('.kw-page-frame:visible')
 }
+
+/** The code in the last text the SMS gateway took for a number. */
+export async function lastSmsCode(mobile: string): Promise<string> {
+  await expect.poll(async () => (await fetch(`${hosts.sms}/__sandbox/last-sms?number=${mobile}`)).status).toBe(200)
+  const res = await fetch(`${hosts.sms}/__sandbox/last-sms?number=${mobile}`)
+  return ((await res.json()) as { code: string }).code
+}
+
+/** Two taps on the middle of `target` 180 ms apart, as a member's double tap lands: the second where the first was. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(180)
+  await page.mouse.click(x, y)
+}
+
+/** Counts the requests the app sends to a path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) n++
+  })
+  return () => n
+}
+

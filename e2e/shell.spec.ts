@@ -1,4 +1,6 @@
-import { test, expect, seedStorage, signedIn, members, failPath, onPage, visiblePage } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, failPath, onPage, visiblePage, doubleTap, countRequests, lastSmsCode } from './fixtures'
+import type { Page } from '@playwright/test'
+import { hosts } from '../sandbox/settings'
 
 test('the app opens on the home tab', async ({ page }) => {
   await page.goto('/')
@@ -121,5 +123,146 @@ for (const [outage, fault, text] of [
     await onPage(page, 'pages/chat/chatsolo')
     await expect(visiblePage(page).getByText(text)).toBeVisible()
     await expect(visiblePage(page)).not.toContainText('暂无')
+  })
+}
+
+// A taker with ten and more favourites, and a publisher with an offline and an untaken running task (seed data).
+const taker = { id: 1201, mobile: '13800001201', nickname: '任务达人小吴' }
+const publisher = { id: 2001, mobile: '13900002001', nickname: '小雨工作室' }
+
+/** The storage a bound WeChat account's sign-in leaves: the identity and the token record. */
+async function tokenSignIn(page: Page): Promise<void> {
+  const res = await fetch(`${hosts.api}/opal-mall/v1/third-party/wechat-open-platform?code=sandbox-weixin-bound-code`, { method: 'POST' })
+  const record = ((await res.json()) as { data: { user_info: { access_token: string } } }).data.user_info
+  await seedStorage(page, { ...signedIn(members.paidVerified), user: record, accessToken: record.access_token })
+}
+
+const rowButtons = [
+  {
+    button: '删除',
+    route: '/pages/user/collection/collectiontask',
+    request: '/Account/DelFavoriteTasks',
+    signIn: (page: Page) => seedStorage(page, signedIn(taker)),
+    target: (page: Page) => visiblePage(page).locator('.fav-row').first().locator('[data-action="delete"]'),
+    toast: '取消收藏成功',
+  },
+  {
+    button: '解除绑定',
+    route: '/pages/set/authorization/list',
+    request: '/opal-mall/v1/member/auth/delete',
+    signIn: tokenSignIn,
+    target: (page: Page) => visiblePage(page).locator('[data-test="bound-account"]').first().getByRole('button', { name: '解除绑定' }),
+    toast: null,
+  },
+  {
+    button: '上线任务',
+    route: '/pages/task/storetask/tasklist?state=-3',
+    request: '/TaskInfo/OpenTaskInfoStatus',
+    signIn: (page: Page) => seedStorage(page, signedIn(publisher)),
+    target: (page: Page) => visiblePage(page).getByRole('button', { name: '上线任务' }).first(),
+    toast: '该任务上线成功！',
+  },
+  {
+    button: '取消任务',
+    route: '/pages/task/storetask/tasklist?state=-3',
+    request: '/TaskInfo/UpdateTaskInfoStatus',
+    signIn: (page: Page) => seedStorage(page, signedIn(publisher)),
+    // A running task nobody has taken, so the cancel goes through.
+    target: (page: Page) =>
+      visiblePage(page).locator('.kw-task-card').filter({ has: page.getByText('任务名称：竹叶新店探店打卡2期', { exact: true }) }).getByRole('button', { name: '取消任务' }),
+    toast: '该任务取消成功！',
+  },
+]
+
+for (const row of rowButtons) {
+  test(`a double tap on the row button "${row.button}" changes exactly one row`, async ({ page }) => {
+    await row.signIn(page)
+    const sent = countRequests(page, row.request)
+    await page.goto(row.route)
+    await onPage(page, row.route.slice(1).split('?')[0])
+    await expect(row.target(page)).toBeVisible()
+    await doubleTap(page, row.target(page))
+    if (row.toast) await expect(page.locator('.kw-toast')).toHaveText(row.toast)
+    // Past the list's reload and the double tap: a second request would have gone out by now.
+    await page.waitForTimeout(1500)
+    expect(sent()).toBe(1)
+    // No late answer took the success toast's place.
+    if (row.toast) await expect(page.locator('.kw-toast').filter({ hasNotText: row.toast })).toHaveCount(0)
+  })
+}
+
+/** Holds the page file `name` back for 400 ms whenever the app fetches it. */
+async function slowPageFile(page: Page, name: string): Promise<void> {
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    await new Promise((r) => setTimeout(r, 400))
+    await route.continue()
+  })
+}
+
+const submits = [
+  {
+    button: '注册',
+    route: '/pages/public/register',
+    request: '/register',
+    prepare: async (page: Page) => {
+      const form = visiblePage(page)
+      await form.getByPlaceholder('请输入手机号码').fill('13912340077')
+      await form.getByRole('button', { name: '获取验证码' }).click()
+      await form.getByPlaceholder('请输入验证码').fill(await lastSmsCode('13912340077'))
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('newpass88')
+      await form.getByPlaceholder('请输入确认密码').fill('newpass88')
+      await form.locator('[data-test="agreement-tick"]').click()
+    },
+    landsOn: 'pages/public/login',
+    file: 'login',
+  },
+  {
+    button: '设置支付密码',
+    route: '/pages/set/pay/setPassword?type=1',
+    request: '/Account/AppupdateUserpaypwd',
+    prepare: async (page: Page) => {
+      const form = visiblePage(page)
+      await form.getByRole('button', { name: '获取验证码' }).click()
+      await form.getByPlaceholder('请输入验证码').fill(await lastSmsCode(members.paidVerified.mobile))
+      await form.getByPlaceholder('请输入密码', { exact: true }).fill('246810')
+      await form.getByPlaceholder('请输入确认密码').fill('246810')
+    },
+    landsOn: null,
+    file: null,
+  },
+  {
+    button: '确认支付',
+    route: `/pages/user/money/pay?${new URLSearchParams({ money: '25.50', orderId: '7001', orderCode: 'QH202612260001' })}`,
+    request: '/Ucenter/BalancePay',
+    prepare: async (page: Page) => {
+      await visiblePage(page).getByRole('radio', { name: /补贴金支付/ }).click()
+      await visiblePage(page).getByPlaceholder('请输入支付密码').fill(members.paidVerified.payPassword)
+    },
+    landsOn: 'pages/user/money/success',
+    file: 'success',
+  },
+  {
+    button: '确认支付',
+    route: `/pages/user/money/pay?${new URLSearchParams({ money: '800', orderId: '7004', orderCode: 'QH202612260004', jifen: '1' })}`,
+    request: '/Ucenter/jfpay',
+    prepare: (page: Page) => visiblePage(page).getByPlaceholder('请输入支付密码').fill(members.paidVerified.payPassword),
+    landsOn: 'pages/user/money/success',
+    file: 'success',
+  },
+]
+
+for (const s of submits) {
+  test(`a double tap on "${s.button}" sends one request (${s.request})`, async ({ page }) => {
+    if (s.request !== '/register') await seedStorage(page, signedIn(members.paidVerified))
+    const sent = countRequests(page, s.request)
+    // The next page's file arrives as over a phone's connection, so the second tap finds this page still on top.
+    if (s.file) await slowPageFile(page, s.file)
+    await page.goto(s.route)
+    await onPage(page, s.route.slice(1).split('?')[0])
+    await s.prepare(page)
+    await doubleTap(page, visiblePage(page).getByRole('button', { name: s.button, exact: true }))
+    if (s.landsOn) await onPage(page, s.landsOn)
+    await page.waitForTimeout(1500)
+    expect(sent()).toBe(1)
   })
 }
