@@ -9,7 +9,7 @@ import { openAt, settle } from '@/platform/fake/pages'
 let arrives = false
 vi.mock('@/pages/user/money/success.vue', async () => {
   if (!arrives) throw new TypeError('Failed to fetch dynamically imported module')
-  return { default: defineComponent(() => () => h('div', '支付成功')) }
+  return { default: defineComponent(() => () => h('div', '支付成功')), prefetch: undefined }
 })
 vi.mock('@/pages/user/money/successPoint.vue', () => {
   throw new TypeError('Failed to fetch dynamically imported module')

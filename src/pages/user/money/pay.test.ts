@@ -7,7 +7,8 @@ import { openAt, settle, topPath, useTestClock } from '@/platform/fake/pages'
 // The success page's file takes a moment to arrive, as it does over a phone's connection.
 vi.mock('@/pages/user/money/success.vue', async (importOriginal) => {
   await new Promise((r) => setTimeout(r, 300))
-  return importOriginal()
+  // A mock answers only the names it holds; the page stack also asks for the page's first reads.
+  return { prefetch: undefined, ...(await importOriginal<Record<string, unknown>>()) }
 })
 
 let w: VueWrapper | undefined
