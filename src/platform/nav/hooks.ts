@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
-import { isPageShown, nav, topEntry, type PageContext, type PageHandlers } from './stack'
+import { isPageShown, nav, topEntry, type PageContext, type PageHandlers, type ShareContent } from './stack'
 import type { Query } from './query'
 
 export const pageKey: InjectionKey<PageContext> = Symbol('kw-page')
@@ -40,6 +40,14 @@ export const onPullDownRefresh = (fn: () => void) => on('pullDown', fn)
 export const onReachBottom = (fn: () => void) => on('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => on('pageScroll', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => on('buttonTap', fn)
+/** The page's answer when the phone asks it what to share. */
+export const onShareAppMessage = (fn: () => ShareContent) => on('share', fn)
+
+/** What the visible page gives when the phone asks it for share content; null when it gives none. */
+export function pageShareContent(): ShareContent | null {
+  const ask = topEntry()?.ctx.handlers.share.at(-1)
+  return ask ? ask() : null
+}
 
 /**
  * The reads that the page file's `prefetch` export started when navigation to the page began (./prefetch).

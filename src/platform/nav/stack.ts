@@ -16,6 +16,15 @@ export interface PageHandlers {
   reachBottom: Handler[]
   pageScroll: Handler<{ scrollTop: number }>[]
   buttonTap: Handler<{ index: number }>[]
+  /** What the page answers when the phone asks it for share content. */
+  share: (() => ShareContent)[]
+}
+
+/** A page's share content: a title and the app path that the shared link opens. */
+export interface ShareContent {
+  title: string
+  path: string
+  imageUrl?: string
 }
 
 export interface PageContext {
@@ -91,7 +100,7 @@ function newContext(row: PageRow, route: string, query: Query): PageContext {
     title: ref(row.title),
     pulling: ref(false),
     buttonRedDots: reactive((row.buttons ?? []).map((b) => !!b.redDot)),
-    handlers: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], buttonTap: [] },
+    handlers: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], buttonTap: [], share: [] },
     scrollTop: 0,
     scroller: null,
     instance: null,
