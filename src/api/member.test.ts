@@ -38,6 +38,13 @@ describe('member record', () => {
     expect(phone().memory.get('userInfo')).toEqual(record)
   })
 
+  test('the cache keeps the fields the app reads and none of the others', async () => {
+    phone().memory.set('loginMobile', '13800000001')
+    phone().transport.ok('/Account/GetUserInfoMobile', { ...record, customerLevel: { name: '金卡' }, balance: '500.00', points: 1200, sex: 1 })
+    await ensureUserInfo()
+    expect(phone().memory.get('userInfo')).toEqual({ ...record, customerLevel: { name: '金卡' } })
+  })
+
   test('an answer that arrives after the member changed is not cached', async () => {
     phone().memory.set('loginMobile', '13800000001')
     const held = deferred<RawResponse>()

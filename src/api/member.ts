@@ -64,9 +64,18 @@ export function readUserInfoCache(): userInfo | null {
   return getJSON<userInfo | null>('userInfo', null, isUserInfo)
 }
 
-/** Keeps the record of the lookup by mobile as the member cache. */
+/** The fields the member cache keeps; the server's others stay out of storage. */
+export const cachedMemberFields = [
+  'id', 'mobile', 'nickname', 'image', 'head_portrait', 'type', 'storeId', 'verifymobile', 'verifyemail', 'liftbantime',
+  'rankcredits', 'hobby', 'customerLevel', 'promo_code', 'merchant_id', 'username', 'relename', 'gender', 'birthday',
+  'job', 'address', 'age', 'checkCode',
+] as const satisfies readonly (keyof userInfo)[]
+
+/** Keeps the record of the lookup by mobile as the member cache, with the named fields only. */
 export function writeUserInfoCache(record: userInfo): void {
-  setItem('userInfo', record)
+  const kept: Record<string, unknown> = {}
+  for (const k of cachedMemberFields) if (record[k] !== undefined) kept[k] = record[k]
+  setItem('userInfo', kept)
 }
 
 /**
@@ -83,6 +92,9 @@ export async function ensureUserInfo(): Promise<userInfo | null> {
   if (record && getText('loginMobile') === mobile) writeUserInfoCache(record)
   return record
 }
+
+/** The number of the store's orders that the "我的" badge shows; the answer as it came. */
+export const getOrderListCount = (storeid: string) => http.get<unknown>(memberEndpoints.orderListCount, { storeid, pageNumber: 0 })
 
 /** "1" or 1: the identity check is passed. */
 export function isVerified(record: Pick<userInfo, 'verifymobile'> | null | undefined): boolean {
