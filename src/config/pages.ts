@@ -38,9 +38,10 @@ function p(path: string, title: string, rest: Omit<PageRow, 'path' | 'title'> = 
 }
 
 const greyList: WindowStyle = { titleColor: '#000000', titleBg: '#fff', pageBg: '#F7F7F7' }
+// The "我的" page opens the settings and the message centre itself, through its sign-in guard.
 const profileButtons: TitleButton[] = [
-  { glyph: '\ue658', size: 28, width: '42px', route: '/pages/set/set' },
-  { glyph: '\ue618', size: 26, redDot: false, route: '/pages/notify/notify', clearsRedDot: true },
+  { glyph: '\ue658', size: 28, width: '42px' },
+  { glyph: '\ue618', size: 26, redDot: false, clearsRedDot: true },
 ]
 const productButtons: TitleButton[] = [{ glyph: '\ue6c6', size: 28, redDot: false }]
 
