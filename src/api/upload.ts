@@ -20,8 +20,11 @@ export type PictureUploader = (filePath: string, watch?: UploadWatch) => Promise
 
 export const uploadFailedText = '图片上传失败'
 
-/** A picture endpoint: the file goes in the field "file", the answer's `data` is the stored path on `baseUrl`. */
-export function pictureUploader(path: string): PictureUploader {
+/**
+ * A picture endpoint: the file goes in the field "file", the answer's `data` is the stored path on `baseUrl`;
+ * the uploader answers the full address, or the stored path itself where the caller sends that back.
+ */
+export function pictureUploader(path: string, answer: 'address' | 'path' = 'address'): PictureUploader {
   return async (filePath, watch = {}) => {
     const stored = await http.upload<unknown>(path, {
       filePath,
@@ -32,9 +35,12 @@ export function pictureUploader(path: string): PictureUploader {
       },
     })
     if (typeof stored !== 'string' || stored === '') throw { kind: 'malformed', message: uploadFailedText } satisfies Failure
-    return mConfig.baseUrl + stored
+    return answer === 'path' ? stored : mConfig.baseUrl + stored
   }
 }
 
-/** The platform's general picture endpoint (task step pictures, avatars). */
+/** The platform's general picture endpoint (task step pictures). */
 export const uploadImage = pictureUploader(memberEndpoints.uploadImage)
+
+/** The same endpoint for the member's picture, which the personal data save sends back as its path. */
+export const uploadAvatar = pictureUploader(memberEndpoints.uploadImage, 'path')
