@@ -93,6 +93,9 @@ export async function ensureUserInfo(): Promise<userInfo | null> {
   return record
 }
 
+/** Saves the personal fields; every value travels in the query, as the server takes them. */
+export const updateUserMbo = (query: Record<string, string | number>) => http.get<unknown>(memberEndpoints.updateUserMbo, query)
+
 /** The number of the store's orders that the "我的" badge shows; the answer as it came. */
 export const getOrderListCount = (storeid: string) => http.get<unknown>(memberEndpoints.orderListCount, { storeid, pageNumber: 0 })
 

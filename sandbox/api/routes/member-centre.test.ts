@@ -36,3 +36,31 @@ describe('shipping addresses', () => {
     expect(r.msg).toBe(text)
   })
 })
+
+describe('personal data and the order badge', () => {
+  const fields = 'nickname=%E6%9D%8E&avatar=/uploads/a.png&gender=2&realName=%E6%9D%8E%E9%9D%92&birthday=1990-01-02&idCard=&regionId=0&bio=b&address=a&job=j&hobby=%E6%97%85%E6%B8%B8&age=30'
+
+  test('a save changes what both lookups answer; the picture is kept as its path', async () => {
+    expect((await get(`/Account/UpdateUserMbo?uid=1001&${fields}`)).code).toBe(200)
+    expect((await get('/Account/GetUserInfoMbo?uid=1001')).data).toMatchObject({ nickname: '李', gender: '2', relename: '李青', birthday: '1990-01-02', hobby: '旅游', head_portrait: expect.stringMatching(/\/uploads\/a\.png$/) })
+    expect((await get('/Account/GetUserInfoMobile?accountName=13800000001')).data).toMatchObject({ nickname: '李' })
+  })
+
+  test.each([
+    ['birthday=2999-01-01', '请选择正确的生日'],
+    ['hobby=', '兴趣爱好请选择1到5项'],
+    ['hobby=a,b,c,d,e,f', '兴趣爱好请选择1到5项'],
+  ])('a save with %s is refused: %s', async (change, text) => {
+    const [key] = change.split('=')
+    const q = fields.split('&').filter((kv) => !kv.startsWith(key + '=')).concat(change).join('&')
+    expect((await get(`/Account/UpdateUserMbo?uid=1001&${q}`)).msg).toBe(text)
+  })
+
+  test('the order count is the store\'s own; a token of another store\'s member is refused', async () => {
+    expect((await get('/Account/GetOrderListCount?storeid=502&pageNumber=0')).data).toBe(128)
+    expect((await get('/Account/GetOrderListCount?storeid=0&pageNumber=0')).data).toBe(0)
+    const { access_token } = issueTokens(1004)
+    expect((await get('/Account/GetOrderListCount?storeid=501&pageNumber=0', access_token)).data).toBe(3)
+    expect((await get('/Account/GetOrderListCount?storeid=502&pageNumber=0', access_token)).code).toBe(403)
+  })
+})

@@ -1,6 +1,7 @@
 // Paths of the member's own records: orders, money, points, coupons, invoices.
 export const memberEndpoints = Object.freeze({
   memberInfo: '/Account/GetUserInfoMobile',
+  updateUserMbo: '/Account/UpdateUserMbo',
   orderListCount: '/Account/GetOrderListCount',
   getSubordinate: '/ucenter/GetSubordinate',
   addressList: '/querycustomeraddress',
