@@ -2,6 +2,33 @@ import { test, expect, seedStorage, signedIn, members, onPage, visiblePage } fro
 import type { Page } from '@playwright/test'
 
 const toast = (page: Page) => page.locator('.kw-toast')
+const mine = (page: Page, name: string) => visiblePage(page).locator(`[data-test="${name}"]`)
+
+test('a member signed in by password sees the name, tier and figures on 我的; a visitor sees 登录/注册 and zeros', async ({ page }) => {
+  await page.goto('/pages/profile/profile')
+  await onPage(page, 'pages/profile/profile')
+  await expect(mine(page, 'member-name')).toHaveText('登录/注册')
+  await expect(mine(page, 'tier-badge')).toHaveCount(0)
+  for (const [i, shown] of ['0.00', '0.00', '0'].entries()) await expect(mine(page, `tile-${i}`)).toContainText(shown)
+  await visiblePage(page).getByText('地址管理').click()
+  await onPage(page, 'pages/public/logintype')
+
+  const me = members.paidVerified
+  await page.goto('/pages/public/login')
+  await onPage(page, 'pages/public/login')
+  await visiblePage(page).locator('[data-test="login-mobile"]').fill(me.mobile)
+  await visiblePage(page).locator('[data-test="login-password"]').fill(me.password)
+  await visiblePage(page).locator('[data-test="login-submit"]').click()
+  await onPage(page, 'pages/profile/profile')
+  await expect(mine(page, 'member-name')).toHaveText(me.nickname)
+  await expect(mine(page, 'verify-badge')).toHaveText('已实名')
+  await expect(mine(page, 'tier-badge')).toHaveText('恒星会员')
+  await expect(mine(page, 'tile-0')).toContainText('500.00余额')
+  await expect(mine(page, 'tile-1')).toContainText('200.00保证金')
+  await expect(mine(page, 'tile-2')).toContainText('1200积分')
+  await expect(visiblePage(page).getByText('实名认证')).toHaveCount(0)
+  await expect(visiblePage(page).getByText('联系平台')).toBeVisible()
+})
 
 test('a member adds an address as the default, which takes the mark from the old one', async ({ page }) => {
   await seedStorage(page, signedIn(members.baseVerified))
@@ -32,4 +59,26 @@ test('a member adds an address as the default, which takes the mark from the old
   await expect(rows.nth(1)).toContainText('北京市, 北京市, 东城区 东直门南大街5号')
   await expect(rows.nth(1).locator('[data-test="default-tag"]')).toBeVisible()
   await expect(rows.first().locator('[data-test="default-tag"]')).toHaveCount(0)
+})
+
+test('a member edits the nickname in the personal data and sees it in the 我的 header', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
+  await page.goto('/pages/profile/profile')
+  await onPage(page, 'pages/profile/profile')
+  await expect(mine(page, 'member-name')).toHaveText('青禾小李')
+  await mine(page, 'member-name').click()
+  await onPage(page, 'pages/set/set')
+  await visiblePage(page).getByText('个人资料').click()
+  await onPage(page, 'pages/user/userinfo/userinfo')
+  const form = visiblePage(page)
+  await expect(form.getByPlaceholder('请输入您的昵称')).toHaveValue('青禾小李')
+  await form.getByPlaceholder('请输入您的昵称').fill('李青禾')
+  await form.getByRole('button', { name: '确 认' }).click()
+  await expect(toast(page)).toHaveText('兴趣爱好至少选择一项!')
+  await form.getByRole('checkbox', { name: '旅游' }).click()
+  await expect(form.getByPlaceholder('请选择以下兴趣爱好,至少选择一项')).toHaveValue('旅游')
+  await form.getByRole('button', { name: '确 认' }).click()
+  await expect(toast(page)).toHaveText('恭喜您, 资料修改成功!')
+  await onPage(page, 'pages/profile/profile')
+  await expect(mine(page, 'member-name')).toHaveText('李青禾')
 })
