@@ -24,6 +24,8 @@ test('the four tabs switch and each keeps its page alive', async ({ page }) => {
 })
 
 test('push then back returns to the same scroll position', async ({ page }) => {
+  // A guest's title buttons open the sign-in chooser instead.
+  await seedStorage(page, signedIn(members.paidVerified))
   await page.goto('/pages/profile/profile')
   await onPage(page, 'pages/profile/profile')
   const scroller = visiblePage(page).locator('.kw-page-scroll')
@@ -63,6 +65,7 @@ test('a reload of a deep link opens that page; an unknown path opens the home pa
 })
 
 test('the browser back button closes the top page', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
   await page.goto('/pages/profile/profile')
   await onPage(page, 'pages/profile/profile')
   await visiblePage(page).locator('[data-button="0"]').click()
