@@ -31,6 +31,13 @@ describe('the member check', () => {
     expect((await get(path, issueTokens(1001).access_token)).code).toBe(200)
   })
 
+  test('the payment result reads answer a token only about its own member\'s orders', async () => {
+    const other = issueTokens(1002).access_token
+    expect((await get('/Ucenter/GetOrder?osn=QH202612260001&simplify=1', other)).code).toBe(0)
+    expect((await get('/Ucenter/GetOrder?osn=QH202612260001&simplify=1', issueTokens(1001).access_token)).code).toBe(200)
+    expect((await get('/querypointmallorderdetail?id=7004', other)).data).toEqual([])
+  })
+
   test("another member's order reads as missing and takes no action", async () => {
     expect((await get('/Account/GetUserOrderDetail?oid=7201&uid=1001')).data).toBeNull()
     expect(await get('/Account/CancelOrder?oid=7201&uid=1001')).toMatchObject({ code: 404, message: '订单不存在' })

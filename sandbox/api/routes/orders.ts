@@ -3,6 +3,7 @@ import { nextId, onReset, table } from '../../db'
 import { ok, fail, wrappedDate } from '../../envelope'
 import { memberById } from '../../members'
 import { stores, variantOf } from './shop-catalogue'
+import { memberGate } from './shop-member'
 
 // The shop's orders: one table that checkout writes into (`addOrder`) and every order screen and payment reads.
 // `status` is the action state: 1 unpaid, 2 paid, 3 shipped, 4 completed, 5 cancelled, 6 refunded, 7 returned.
@@ -297,17 +298,22 @@ export function storeNameOf(o: SandboxOrder): string {
 
 export function register(app: Hono): void {
   // The order by its number, as the payment result page reads it; here `status` is 0 unpaid, 1 paid.
+  // These reads name no member: with a token they answer only about the token's member's orders.
   app.get('/Ucenter/GetOrder', (c) => {
+    const gate = memberGate(c, {})
+    if (gate.refused) return gate.refused
     const osn = c.req.query('osn') ?? ''
-    const o = orders().find((x) => x.OSN === osn && !x.deleted)
+    const o = orders().find((x) => x.OSN === osn && !x.deleted && (!gate.member || x.uid === gate.member.id))
     if (!o) return fail(c, 0, '未查到订单信息')
     return ok(c, { id: o.id, OSN: o.OSN, orderType: o.orderType, price: o.price, SurplusMoney: o.SurplusMoney, AddTime: wrappedDate(o.AddTime), status: awaitsPayment(o) ? 0 : 1 })
   })
 
   // A points order in full, as a list of one.
   app.get('/querypointmallorderdetail', (c) => {
+    const gate = memberGate(c, {})
+    if (gate.refused) return gate.refused
     const o = orderById(c.req.query('id'))
-    if (!o || o.points <= 0) return ok(c, [])
+    if (!o || o.points <= 0 || (gate.member && o.uid !== gate.member.id)) return ok(c, [])
     // The server writes its times as China's clock shows them.
     const time = new Date(o.AddTime + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
     return ok(c, [{ id: o.id, price: String(o.points), orderCode: o.OSN, payTime: time, payType: '积分支付', freightPrice: '0.00', status: o.status, orderType: o.orderType }])
