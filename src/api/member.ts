@@ -83,8 +83,14 @@ export function writeUserInfoCache(record: userInfo): void {
  * Null when nobody is signed in or the server knows no such member; a failed lookup rejects.
  */
 export async function ensureUserInfo(): Promise<userInfo | null> {
-  const cached = readUserInfoCache()
-  if (cached) return cached
+  return readUserInfoCache() ?? refreshUserInfo()
+}
+
+/**
+ * The signed-in member's record read afresh by the stored mobile number and kept as the cache, for pages that show
+ * what a payment has just changed (tier, deposit). Null when nobody is signed in or the server knows no such member.
+ */
+export async function refreshUserInfo(): Promise<userInfo | null> {
   const mobile = getText('loginMobile')
   if (!mobile) return null
   const record = await getUserInfoMobile(mobile)

@@ -4,6 +4,7 @@ import type { Failure } from '@/utils/failure'
 import { failureTexts } from '@/utils/request/request'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { commonEndpoints } from '@/config/endpoints/common'
+import { homeEndpoints } from '@/config/endpoints/home'
 
 type Figure = number | string
 
@@ -108,11 +109,14 @@ function rawData(res: RawResponse): unknown {
   return body.data
 }
 
-/** Rows of a raw answer; an answer without a row array is a failure, so it never reads as an empty list. */
-async function rawRows<T>(res: Promise<RawResponse>): Promise<T[]> {
-  const data = await rawData(await res)
+/** Rows of an answer; an answer without a row array is a failure, so it never reads as an empty list. */
+function rowsOf<T>(data: unknown): T[] {
   if (!Array.isArray(data)) throw refused(failureTexts.malformed, undefined, 'malformed')
   return data as T[]
+}
+
+async function rawRows<T>(res: Promise<RawResponse>): Promise<T[]> {
+  return rowsOf<T>(await rawData(await res))
 }
 
 function recordOrNull<T>(v: unknown): T | null {
@@ -171,4 +175,84 @@ export function getDayExchangeValue(): Promise<unknown> {
 
 export function exchangePoints(uid: string | number, PayCreditsNum: number): Promise<unknown> {
   return http.post<unknown>(memberEndpoints.ereditsexChangeMoney, { uid, PayCreditsNum })
+}
+
+/** The state of the member's deposit withdrawal application as the server sends it ("1", "2" or "3"). */
+export function getDepositApplication(uid: string): Promise<unknown> {
+  return http.get<unknown>(memberEndpoints.getWorkOrderInfo, { accountName: uid })
+}
+
+/** Files an application to take the deposit back; the answer is a text for the member. */
+export function fileDepositApplication(accountName: string, uid: string): Promise<unknown> {
+  return http.get<unknown>(memberEndpoints.addWordOrder, { accountName, uid })
+}
+
+/** How many credit log entries the member has, in all and by reward kind. */
+export interface RewardCounts {
+  RecordCount?: Figure
+  RecommendCount?: Figure
+  ConsumptionCount?: Figure
+  InvestmentCount?: Figure
+}
+
+/** The points received by reward kind, under the same names as the counts. */
+export type RewardSums = Omit<RewardCounts, 'RecordCount'>
+
+export async function getRewardCounts(uid: string | number): Promise<RewardCounts | null> {
+  return recordOrNull<RewardCounts>(await rawData(await http.getapost(memberEndpoints.getMyCreditLogCount, { uid }, 'Get')))
+}
+
+export async function getRewardSums(uid: string | number): Promise<RewardSums | null> {
+  return recordOrNull<RewardSums>(await rawData(await http.getapost(memberEndpoints.getMyCreditLogCountlist, { uid }, 'Get')))
+}
+
+/** The subsidy conversion rate as the server sends it. */
+export async function getSubsidyRate(): Promise<unknown> {
+  return rawData(await http.getapost(memberEndpoints.getSuLv, {}, 'Get'))
+}
+
+/** One page (from 1, 15 entries full) of the credit log; without a type, every entry. */
+export async function getRewardLog(uid: string, type: number | undefined, page: number): Promise<CreditLogEntry[]> {
+  const query = type === undefined ? { uid, page } : { uid, type, page }
+  return rowsOf<CreditLogEntry>(await http.get<unknown>(memberEndpoints.getMyCreditLoglist, query))
+}
+
+/** A member directly below the signed-in member in the referral tree. */
+export interface TeamMember {
+  NickName?: string
+  /** The tier as its number. */
+  VerifyEmail?: unknown
+}
+
+/** One page (from 1, 10 rows full) of the member's team. */
+export async function getTeam(uid: string, PageNumber: number): Promise<TeamMember[]> {
+  return rowsOf<TeamMember>(await http.get<unknown>(memberEndpoints.getSubordinate, { uid, PageNumber }))
+}
+
+/** A commission withdrawal as typed; the server names the member by the token. */
+export interface RewardWithdrawalRequest {
+  money: string
+  account: string
+  name: string
+  password: string
+}
+
+/** Files a commission withdrawal; the answer is its result code. */
+export function fileRewardWithdrawal(q: RewardWithdrawalRequest): Promise<unknown> {
+  return http.get<unknown>(homeEndpoints.addwithdrawrecord, { ...q })
+}
+
+export interface RewardWithdrawalRecord {
+  account?: string
+  /** Display text, shown as sent. */
+  createTime?: string
+  money?: Figure
+  /** 0 filed, 1 approved, 2 refused, 3 paid. */
+  status?: Figure
+}
+
+/** One page (from 0, 10 rows full) of the member's commission withdrawals; an empty status lists them all. */
+export async function getRewardWithdrawals(status: number | '', pageNum: number): Promise<RewardWithdrawalRecord[]> {
+  const data = await http.get<unknown>(homeEndpoints.querywithdrawrecords, { status, pageNum })
+  return rowsOf<RewardWithdrawalRecord>(recordOrNull<{ list?: unknown }>(data)?.list)
 }

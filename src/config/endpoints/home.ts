@@ -52,6 +52,4 @@ export const kept: readonly (keyof typeof homeEndpoints)[] = [
   'tryList',
   'tryRule',
   'querycommissionrecords',
-  'querywithdrawrecords',
-  'addwithdrawrecord',
 ]

@@ -46,6 +46,8 @@ export const memberEndpoints = Object.freeze({
   creditsLogCount: '/ucenter/GetMyMoney',
   appPayApi: '/account/AppPayApi',
   appPayApibzj: '/account/AppPayApibzj',
+  getWorkOrderInfo: '/storeadmin/WorkOrder/getWorkOrderInfo',
+  addWordOrder: '/storeadmin/WorkOrder/addwordorder',
   evaluateAgain: '/opal-mall/v1/member/evaluate/again',
   invoiceList: '/opal-mall/v1/member/invoice/index',
   invoiceCreate: '/opal-mall/v1/member/invoice/create',
@@ -69,7 +71,6 @@ export const memberEndpoints = Object.freeze({
 
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof memberEndpoints)[] = [
-  'getSubordinate',
   'couponList',
   'myCouponList',
   'couponDetail',
@@ -82,10 +83,6 @@ export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'postCommercialTenant',
   'addAgent',
   'addbrowserecord',
-  'getMyCreditLogCount',
-  'getSuLv',
-  'getMyCreditLogCountlist',
-  'getMyCreditLoglist',
   'getAreaMoney',
   'submitpointmallorder',
   'querypointskulist',
