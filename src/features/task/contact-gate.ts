@@ -1,8 +1,7 @@
 import type { userInfo } from '@/api/member'
 import { sameId } from '@/utils/ids'
+import { baseTier } from '@/features/wallet/membership'
 import { depositGate } from './deposit-gate'
-
-export const baseTier = '流星会员'
 
 export type ContactOutcome = 'signIn' | 'self' | 'identity' | 'deposit' | 'chat' | 'chooseFee' | 'none'
 
