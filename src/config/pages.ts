@@ -210,7 +210,7 @@ export interface TabItem {
 export const tabBarConfig = Object.freeze({
   color: '#C0C4CC',
   selectedColor: '#fa436a',
-  borderStyle: 'black',
+  borderStyle: 'black' as 'black' | 'white',
   backgroundColor: '#ffffff',
   list: Object.freeze([
     { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/tab-home.png', selectedIconPath: 'static/tab-home-kw.png' },

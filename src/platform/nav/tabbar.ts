@@ -6,6 +6,8 @@ interface TabBarState {
   color: string
   selectedColor: string
   backgroundColor: string
+  /** The line above the bar. */
+  borderStyle: 'black' | 'white'
   items: TabItem[]
   /** Badge text per tab; empty removes it. */
   badges: string[]
@@ -17,6 +19,7 @@ function initial(): TabBarState {
     color: tabBarConfig.color,
     selectedColor: tabBarConfig.selectedColor,
     backgroundColor: tabBarConfig.backgroundColor,
+    borderStyle: tabBarConfig.borderStyle,
     items: tabBarConfig.list.map((i) => ({ ...i })),
     badges: tabBarConfig.list.map(() => ''),
     redDots: tabBarConfig.list.map(() => false),
@@ -47,6 +50,10 @@ export function removeTabBarBadge(index: number): void {
 
 export function showTabBarRedDot(index: number, on = true): void {
   if (valid(index)) tabBar.redDots[index] = on
+}
+
+export function setTabBarStyle(style: { borderStyle?: 'black' | 'white' }): void {
+  if (style.borderStyle) tabBar.borderStyle = style.borderStyle
 }
 
 // Tab icons of a theme: home, category, notify, (cart has no tab), my.
