@@ -6,7 +6,7 @@ import { awaitsPayment, markOrderPaid, orderById, type SandboxOrder } from './or
 import { creditRecharge } from './wallet'
 
 // App payments prepared for the channels; the browser stand-in reports their outcome.
-interface Prepared {
+export interface Prepared {
   id: number
   provider: 'wxpay' | 'alipay'
   group: string
@@ -28,6 +28,21 @@ onReset(() => {
 
 export function preparedPayments(): readonly Prepared[] {
   return prepared
+}
+
+/** What the server does for one kind of payment besides taking it. */
+export interface PaymentRule {
+  /** Refuses an amount that buys nothing of this kind; the refusal's text. */
+  check?: (uid: number, fen: number) => string | null
+  /** Credits a payment the channel confirmed. */
+  paid?: (p: Readonly<Prepared>) => void
+}
+
+const rules = new Map<string, PaymentRule>()
+
+/** Endpoint modules name what their kind of payment buys. */
+export function onPayment(group: string, rule: PaymentRule): void {
+  rules.set(group, rule)
 }
 
 function fenOf(v: unknown): number | null {
@@ -54,6 +69,8 @@ function prepare(body: Record<string, unknown>, provider: Prepared['provider'], 
     fen = fenOf(o.SurplusMoney)
   }
   if (fen === null || fen <= 0) return '支付金额不正确'
+  const refusal = rules.get(group)?.check?.(uid, fen)
+  if (refusal) return refusal
   const p: Prepared = { id: ++seq, provider, group, orderId, uid, fen, state: 'pending' }
   if (body.storeid_uid !== undefined && body.storeid_uid !== null) p.target = String(body.storeid_uid)
   prepared.push(p)
@@ -120,6 +137,7 @@ export function register(app: Hono): void {
       if (o) markOrderPaid(o)
     }
     if (p.state === 'paid' && p.group === 'recharge') creditRecharge(p.uid, p.fen, p.provider)
+    if (p.state === 'paid') rules.get(p.group)?.paid?.(p)
     return c.json({ ok: true, state: p.state })
   })
 }

@@ -6,7 +6,8 @@ import { bookMovement, namedMember, signedFen, yuanText } from './wallet'
 
 // The member's points: totals, the log, the day's exchange value and exchanges into the cash balance.
 
-interface CreditMovement {
+/** One movement of a member's points; `Name` says its kind. */
+export interface CreditMovement {
   id: number
   uid: number
   Name: string
@@ -18,12 +19,12 @@ interface CreditMovement {
 const logPage = 10
 /** What one point is worth today, in yuan. */
 const dayValue = '0.01'
-const log = () => table<CreditMovement>('wallet-points')
+export const creditLog = () => table<CreditMovement>('wallet-points')
 /** Points received lately, which may not be exchanged yet, by member id. */
 const locked = (m: Member) => Math.min(m.points, Number(record<Record<string, number>>('wallet-points-locked')[String(m.id)] ?? 0))
 
 function totals(m: Member) {
-  const rows = log().filter((r) => r.uid === m.id)
+  const rows = creditLog().filter((r) => r.uid === m.id)
   const lock = locked(m)
   return {
     PayCredits: m.points,
@@ -47,7 +48,7 @@ export function register(app: Hono): void {
     if (m instanceof Response) return m
     if (!m) return ok(c, [])
     const page = Math.trunc(Number(body.page ?? 0)) || 0
-    const rows = page < 0 ? [] : log().filter((r) => r.uid === m.id).slice(page * logPage, (page + 1) * logPage)
+    const rows = page < 0 ? [] : creditLog().filter((r) => r.uid === m.id).slice(page * logPage, (page + 1) * logPage)
     return ok(c, rows.map(({ Name, ActionDes, PayCredits, ActionTime }) => ({ Name, ActionDes, PayCredits, ActionTime: wrappedDate(ActionTime) })))
   })
 
@@ -64,7 +65,7 @@ export function register(app: Hono): void {
     if (n > totals(m).PayCreditsExchange) return fail(c, 422, '可兑换积分不足')
     const fen = n * (signedFen(dayValue) ?? 0)
     m.points -= n
-    log().unshift({ id: nextId(), uid: m.id, Name: '积分兑换', ActionDes: `兑换现金${yuanText(fen)}元`, PayCredits: -n, ActionTime: Date.now() })
+    creditLog().unshift({ id: nextId(), uid: m.id, Name: '积分兑换', ActionDes: `兑换现金${yuanText(fen)}元`, PayCredits: -n, ActionTime: Date.now() })
     bookMovement(m, fen, { BusinessType: '5', CashType: '', Expand1: '积分兑换现金', SendMan: '' })
     return ok(c, 1)
   })
