@@ -169,6 +169,13 @@ function backgroundPictures(): Picture[] {
       height: 120,
       svg: svg(120, 120, avatarBody('#dcdfe6', '#ffffff')),
     },
+    // The team's default avatar, served by the platform's web host.
+    {
+      file: 'missing-face.png',
+      width: 120,
+      height: 120,
+      svg: svg(120, 120, avatarBody('#e4e7ed', '#c0c4cc')),
+    },
   ]
 }
 
@@ -261,6 +268,86 @@ function avatarPictures(): Picture[] {
   return colours.map(([bg, figure], i) => ({ file: `avatars/a${i + 1}.png`, width: 120, height: 120, svg: svg(120, 120, avatarBody(bg, figure)) }))
 }
 
+
+// Membership and referral pictures: the paid tiers' card, their badges, the benefits and the subsidy formula.
+const gold = '#e7c98d'
+const tierColours: [string, string][] = [
+  ['#7ad0ff', '#2f8cff'],
+  ['#ffc36b', '#f37b1d'],
+  ['#c79bff', '#6739b6'],
+]
+const star = (cx: number, cy: number, r: number, fill: string) => {
+  const pts = Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI / 5) * i - Math.PI / 2
+    const rr = i % 2 === 0 ? r : r * 0.45
+    return `${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`
+  })
+  return `<polygon points="${pts.join(' ')}" fill="${fill}"/>`
+}
+const label = (x: number, y: number, size: number, fill: string, text: string, weight = 'normal') =>
+  `<text x="${x}" y="${y}" text-anchor="middle" font-family="Noto Sans CJK SC, DejaVu Sans, sans-serif" font-weight="${weight}" font-size="${size}" fill="${fill}">${text}</text>`
+
+function membershipPictures(): Picture[] {
+  const badges = tierColours.map(([from, to], i) => ({
+    file: `vip-tier-${i + 1}.png`,
+    width: 96,
+    height: 96,
+    svg: svg(96, 96, gradient('g', from, to) + '<circle cx="48" cy="48" r="46" fill="url(#g)"/>' + star(48, 50, 28, '#fff') + (i > 0 ? star(24, 24, 9, '#fff') : '') + (i > 1 ? star(72, 24, 9, '#fff') : '')),
+  }))
+  // Six numbered benefit tiles; the pictures carry no words, since the renderer has no CJK font.
+  const benefitTiles = [glyphs.service, glyphs.crown, glyphs.news, glyphs.group, glyphs.publish, glyphs.discount]
+    .map((glyph, i) => {
+      const x = 30 + (i % 2) * 330
+      const y = 130 + Math.floor(i / 2) * 160
+      return (
+        `<rect x="${x}" y="${y}" width="300" height="130" rx="16" fill="#fff7ea"/>` +
+        `<g transform="translate(${x + 30} ${y + 17})"><circle cx="48" cy="48" r="46" fill="#b8862b"/>` +
+        `<g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></g>` +
+        label(x + 210, y + 82, 44, '#b8862b', String(i + 1), 'bold')
+      )
+    })
+    .join('')
+  return [
+    ...badges,
+    {
+      file: 'uservip.png',
+      width: 345,
+      height: 180,
+      svg: svg(
+        345,
+        180,
+        gradient('uv', '#3b3b46', '#1d1d24') +
+          '<rect width="345" height="180" rx="14" fill="url(#uv)"/>' +
+          star(300, 46, 22, gold) +
+          `<path d="M0 150 C90 120 220 180 345 140 V166 a14 14 0 0 1 -14 14 H14 a14 14 0 0 1 -14 -14 Z" fill="${gold}" opacity="0.25"/>` +
+          label(70, 60, 26, gold, 'VIP', 'bold'),
+      ),
+    },
+    {
+      file: 'hyzsqy.png',
+      width: 690,
+      height: 620,
+      svg: svg(690, 620, '<rect width="690" height="620" rx="20" fill="#2b2b33"/>' + star(300, 64, 26, gold) + label(372, 78, 40, gold, 'VIP', 'bold') + benefitTiles),
+    },
+    // Points times the day's rate give the subsidy: 1000 × 0.002 = 2.
+    {
+      file: 'sulv.png',
+      width: 690,
+      height: 300,
+      svg: svg(
+        690,
+        300,
+        '<rect width="690" height="300" rx="20" fill="#f5f7fa"/>' +
+          `<g transform="translate(30 102)"><circle cx="48" cy="48" r="46" fill="#f37b1d"/>${star(48, 50, 26, '#fff')}</g>` +
+          label(270, 165, 40, '#303133', '1000 × 0.002', 'bold') +
+          label(450, 165, 40, '#909399', '=') +
+          `<g transform="translate(480 102)"><circle cx="48" cy="48" r="46" fill="#17b26a"/>${label(48, 64, 44, '#fff', '¥', 'bold')}</g>` +
+          label(630, 165, 44, '#303133', '2', 'bold'),
+      ),
+    },
+  ]
+}
+
 async function render(pictures: Picture[], dir: string, page: import('playwright-core').Page): Promise<void> {
   for (const p of pictures) {
     const out = join(dir, p.file)
@@ -275,7 +362,7 @@ const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   await render(
-    [...tabPictures(), ...shortcutPictures(), ...brandPictures(), ...backgroundPictures(), ...signInPictures(), ...tagPictures()],
+    [...tabPictures(), ...shortcutPictures(), ...brandPictures(), ...backgroundPictures(), ...signInPictures(), ...tagPictures(), ...membershipPictures()],
     appStatic,
     page,
   )

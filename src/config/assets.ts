@@ -8,6 +8,14 @@ export const mAssetsPath = Object.freeze({
   userBg: pic('user-bg'),
   arc: pic('arc'),
   vipCardBg: pic('vip-card-bg'),
+  /** The paid tiers' card on the VIP centre. */
+  userVip: pic('uservip'),
+  /** The benefits of each tier, one picture. */
+  vipBenefits: pic('hyzsqy'),
+  /** The subsidy rate's formula. */
+  subsidyRate: pic('sulv'),
+  /** The paid tiers' badges, by tier number. */
+  tierBadges: Object.freeze([pic('vip-tier-1'), pic('vip-tier-2'), pic('vip-tier-3')]),
   moneyBg: pic('money-bg'),
   loginBg: pic('login-bg'),
   loginPic: pic('login-pic'),
