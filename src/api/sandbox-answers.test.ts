@@ -13,6 +13,8 @@ import { getAdvertList, getGuessYouLike, type Advert, type ProductFeedPage } fro
 import { getNewsList, getNoticeDetail, type NewsItem, type NoticeDetail } from './content'
 import { getCreditLog, getMemberLevels, getMoneyLog, getMoneySummary, getOrderIncomeList, getPaySwitches, getPointTotals, getRechargePresets } from './wallet'
 import type { BalanceLogEntry, CreditLogEntry, MemberLevel, MoneySummary, OrderIncomeEntry, PaySwitches, PointTotals, RechargePreset } from './wallet'
+import { getRewardCounts, getRewardLog, getRewardSums, getRewardWithdrawals, getTeam } from './wallet'
+import type { RewardCounts, RewardSums, RewardWithdrawalRecord, TeamMember } from './wallet'
 import { getProductsInfo, type productDetail, type SkuVariant } from './shop'
 
 // The sandbox answers through the app's own API functions, and every row is checked against the app's record
@@ -112,6 +114,10 @@ const creditEntry: Mirror<CreditLogEntry> = { Name: 'text', ActionDes: 'text', A
 const rechargePreset: Mirror<RechargePreset> = { price: 'number|text', give_price: 'number|text' }
 const paySwitches: Mirror<PaySwitches> = { order_ali_pay: 'number|text', order_wechat_pay: 'number|text', order_balance_pay: 'number|text', order_butiejin_pay: 'number|text?' }
 const memberLevel: Mirror<MemberLevel> = { name: 'text' }
+const rewardCounts: Mirror<RewardCounts> = { RecordCount: 'number|text', RecommendCount: 'number|text', ConsumptionCount: 'number|text', InvestmentCount: 'number|text' }
+const rewardSums: Mirror<RewardSums> = { RecommendCount: 'number|text', ConsumptionCount: 'number|text', InvestmentCount: 'number|text' }
+const teamMember: Mirror<TeamMember> = { NickName: 'text', VerifyEmail: 'any' }
+const rewardWithdrawal: Mirror<RewardWithdrawalRecord> = { account: 'text', createTime: 'text', money: 'number|text', status: 'number|text' }
 
 const product: Mirror<productDetail> = {
   id: 'number|text!', spuId: 'number|text', name: 'text', price: 'number|text!', stock: 'number|text', status: 'number|text', sku: 'record!',
@@ -134,6 +140,12 @@ let app: { request(path: string, init?: RequestInit): Response | Promise<Respons
 // A path held in a variable keeps the type checker of the app out of the sandbox's Node code.
 const sandboxApp = '../../sandbox/api/app.ts'
 const sandboxDb = '../../sandbox/db.ts'
+const sandboxAuth = '../../sandbox/auth.ts'
+/** Signs the member in with a token, for the calls that name the member by it alone. */
+async function tokenOf(memberId: number): Promise<void> {
+  const auth = (await import(/* @vite-ignore */ sandboxAuth)) as { issueTokens(id: number): { access_token: string } }
+  phone().memory.set('accessToken', auth.issueTokens(memberId).access_token)
+}
 beforeAll(async () => {
   app = await ((await import(/* @vite-ignore */ sandboxApp)) as { createApiApp(): Promise<typeof app> }).createApiApp()
 })
@@ -184,6 +196,16 @@ describe('the sandbox answers in the app’s record types', () => {
     ['the recharge presets', check(() => getRechargePresets(), rechargePreset)],
     ['the pay switches', check(async () => one(await getPaySwitches()), paySwitches)],
     ['the member levels', check(() => getMemberLevels(), memberLevel)],
+    ['the membership plans', check(() => getNewsList(contentTypes.membershipPlans), newsItem)],
+    ['the deposit explanation', check(() => getNewsList(contentTypes.depositExplanation), newsItem)],
+    ['the reward counts', check(async () => one(await getRewardCounts(1001)), rewardCounts)],
+    ['the reward sums', check(async () => one(await getRewardSums(1001)), rewardSums)],
+    ['the reward log', check(() => getRewardLog('1001', 13, 1), creditEntry)],
+    ['the team', check(() => getTeam('1001', 1), teamMember)],
+    ['the commission withdrawals', check(async () => {
+        await tokenOf(1001)
+        return getRewardWithdrawals('', 0)
+      }, rewardWithdrawal)],
   ])('%s', async (_name, run) => {
     expect(await run()).toEqual([])
   })
