@@ -136,7 +136,6 @@ test('a member with invitees signs in, follows the rewards and the team, and fil
   await expect(page.locator('.kw-toast')).toHaveText('支付密码不正确')
   await expect(form.getByPlaceholder('请输入支付密码')).toHaveValue('')
   await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('李青禾')
-  await expect(page.locator('.kw-toast')).toBeHidden()
   await form.getByPlaceholder('请输入支付密码').fill(me.payPassword)
   await form.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.kw-toast')).toHaveText('领取成功')

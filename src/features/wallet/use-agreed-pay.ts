@@ -5,6 +5,7 @@ import { mHelper } from '@/utils/helper'
 import { badAmountText, fenToYuanNumber, yuanToFen } from '@/utils/money'
 import { mPayment, type OrderGroup } from '@/utils/payment'
 import { useSubmit } from '@/utils/use-submit'
+import { usePageLeft } from '@/utils/use-leave-after'
 import { payGuardStops, PayType } from './pay-switches'
 
 export const agreementText = '请同意支付协议！'
@@ -16,6 +17,7 @@ export const agreementText = '请同意支付协议！'
 export function useAgreedPay(o: { group: OrderGroup; successRoute: string; switches: Ref<PaySwitches>; payType: Ref<number>; code?: () => string | undefined }) {
   const agreed = ref(mSettingConfig.appAgreementDefaultSelect)
   const { busy, submit } = useSubmit()
+  const pageLeft = usePageLeft()
 
   /** Checks in order: the tick, the pay guard (silently), the amount; then the chosen channel pays. */
   function pay(amount: unknown) {
@@ -38,8 +40,8 @@ export function useAgreedPay(o: { group: OrderGroup; successRoute: string; switc
         if (o.payType.value === PayType.wechat) await mPayment.weixinPay(o.group, payData, o.successRoute, o.code?.())
         else if (o.payType.value === PayType.alipay) await mPayment.aliPay(o.group, payData, o.successRoute)
       },
-      // The payment service now replaces this page; the guard's hold after a success covers that move.
-      () => undefined,
+      // After a success the payment service replaces this page; taps wait for that.
+      pageLeft,
     )
   }
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { router } from '@/platform/nav/stack'
-import { fill, openAt, pageText, passTime, pullDown, queryOf, reachBottom, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, pullDown, queryOf, reachBottom, settle, tap, topPath, visible } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -214,9 +214,7 @@ describe('reward withdrawal', () => {
     expect(asked(filePath)).toEqual([])
   })
 
-  test('a wrong password says so and keeps the form with the password emptied; success closes the form', async () => {
-    // Date too: the double-tap hold after an answer is measured by it.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  test('a wrong password says so and keeps the form with the password emptied; the retyped one goes at once and success closes the form', async () => {
     await openForm()
     phone().transport.ok(filePath, -3, 1)
     await fill(all)
@@ -228,8 +226,6 @@ describe('reward withdrawal', () => {
 
     phone().transport.ok(filePath, 1)
     await fill({ password: '123456' })
-    // A member reads the refusal before tapping again.
-    await passTime(500)
     await tap('提交')
     expect(toasts().at(-1)).toBe('领取成功')
     expect(topPath()).toBe('pages/user/fenxiao/withDraw')
