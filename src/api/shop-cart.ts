@@ -42,3 +42,19 @@ export const getCartItemCount = (userid?: string) =>
 
 /** The member's cart, grouped by store. */
 export const getCartList = (userid: string) => http.get<CartStoreGroup[] | null>(shopEndpoints.getCartListApi, { userid })
+
+/** What a quantity save answers inside the envelope: `code` 200 saved, anything else refused with `message`. */
+export interface CartEditAnswer {
+  code?: Numeric
+  message?: string
+}
+
+/** Saves a row's quantity; the row is named by its `spuId`. */
+export const editCartProductNum = (produtId: Id, userid: string, num: number) =>
+  http.post<CartEditAnswer | null>(shopEndpoints.editCartProductNumApi, { produtId, userid, num })
+
+/** How a delete names what goes: 1 one product (`produtId`), 2 the whole cart (`produtId` 0). */
+export const CartDeleteType = Object.freeze({ one: 1, all: 2 } as const)
+
+export const delCartProduct = (produtId: Id, userid: string, type: (typeof CartDeleteType)[keyof typeof CartDeleteType]) =>
+  http.post<unknown>(shopEndpoints.delcartProductApi, { produtId, userid, type })

@@ -84,7 +84,6 @@ export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'addAgent',
   'addbrowserecord',
   'getAreaMoney',
-  'submitpointmallorder',
   'querypointskulist',
   'querypointskudetail',
   'getAllOrderlist',

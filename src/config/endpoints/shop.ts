@@ -1,4 +1,4 @@
-// Controller paths of the product screen, its comments, favourites and the cart.
+// Controller paths of the product screen, its comments, favourites, the cart and order creation.
 export const shopEndpoints = Object.freeze({
   getProductsInfoApi: '/ShopIndex/GetProductsInfoApi',
   getProductInfo: '/ShopIndex/GetProductInfo',
@@ -8,6 +8,10 @@ export const shopEndpoints = Object.freeze({
   delhandleCollectApi: '/ShopIndex/DelhandleCollectApi',
   getcommentsummarizeApi: '/ShopIndex/GetcommentsummarizeApi',
   getSkucommentsApi: '/ShopIndex/GetSkucommentsApi',
+  editCartProductNumApi: '/ShopIndex/EditCartProductNumApi',
+  delcartProductApi: '/ShopIndex/DelcartProductApi',
+  buyNowApi: '/ShopIndex/BuyNowApi',
+  createOrderApi: '/ShopIndex/CreateOrderApi',
   addShoppingcartApi: '/ShopIndex/AddShoppingcartApi',
   getCartListApi: '/ShopIndex/GetCartListApi',
 } as const)
