@@ -1,4 +1,4 @@
-import { mHelper } from '@/utils/helper'
+import { handBack } from '@/utils/hand-back'
 import type { addressData } from '@/api/member-address'
 
 /**
@@ -10,14 +10,5 @@ export interface AddressPickTarget {
   setCustomerAddress(address: addressData): void
 }
 
-function isTarget(v: unknown): v is AddressPickTarget {
-  return typeof v === 'object' && v !== null && typeof (v as AddressPickTarget).setCustomerAddress === 'function'
-}
-
 /** Hands a copy of the record to the page beneath; false when that page takes no address. */
-export function handAddressBack(address: addressData): boolean {
-  const target = mHelper.prePage<unknown>()
-  if (!isTarget(target)) return false
-  target.setCustomerAddress({ ...address })
-  return true
-}
+export const handAddressBack = (address: addressData) => handBack('setCustomerAddress' satisfies keyof AddressPickTarget, { ...address })
