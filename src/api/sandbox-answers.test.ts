@@ -16,6 +16,8 @@ import type { BalanceLogEntry, CreditLogEntry, MemberLevel, MoneySummary, OrderI
 import { getRewardCounts, getRewardLog, getRewardSums, getRewardWithdrawals, getTeam } from './wallet'
 import type { RewardCounts, RewardSums, RewardWithdrawalRecord, TeamMember } from './wallet'
 import { getProductsInfo, type productDetail, type SkuVariant } from './shop'
+import { addShoppingcart, getCartList, type CartRow, type CartStoreGroup } from './shop-cart'
+import { createOrder, getBuyNow, type CreateOrderAnswer, type settlement, type SettlementSku, type StoreSettlement } from './checkout'
 
 // The sandbox answers through the app's own API functions, and every row is checked against the app's record
 // type: a field the app reads that the sandbox renames, drops or sends as another kind fails here.
@@ -130,6 +132,23 @@ const product: Mirror<productDetail> = {
 }
 const variant: Mirror<SkuVariant> = { name: 'text!', spuId: 'number|text!', price: 'number|text!', stock: 'number|text!', picture: 'text' }
 
+const cartGroup: Mirror<CartStoreGroup> = { storeId: 'number|text!', storeName: 'text', normalSkus: 'list!' }
+const cartRow: Mirror<CartRow> = { cartId: 'number|text!', spuId: 'number|text!', skuId: 'number|text!', image: 'text', name: 'text', skuName: 'text', price: 'number|text!', num: 'number|text!' }
+const preview: Mirror<settlement> = {
+  storeSettlements: 'list', orderTotalPrice: 'number|text', orderTotalFright: 'number|text', orderLastTotalPrice: 'number|text', customerAddress: 'record|null', preMarketing: 'record|null?',
+}
+const storeSection: Mirror<StoreSettlement> = { storeId: 'number|text', storeName: 'text', storeLogo: 'text', preMarketing: 'record|null?', shoppingCartResponse: 'record' }
+const goodsRow: Mirror<SettlementSku> = { product_id: 'number|text', image: 'text', name: 'text', skuName: 'text', num: 'number|text', price: 'number|text', gift_flag: 'number|text' }
+const created: Mirror<CreateOrderAnswer> = { result: 'number|text', needPay: 'number|text', orderMoney: 'number|text', orderId: 'number|text', orderCode: 'text', message: 'text?' }
+
+// The first variant of the seed's first product, which is in stock and has no promotion.
+const inStockVariant = 700101
+
+async function madeOrder(): Promise<CreateOrderAnswer> {
+  const s = await getBuyNow(inStockVariant, 1, '1001')
+  return createOrder({ productId: inStockVariant, num: 1, userid: '1001', saId: s?.customerAddress?.id ?? '', StoreId: s?.storeSettlements?.[0]?.storeId ?? '', price: String(s?.orderLastTotalPrice ?? ''), shareid: '' })
+}
+
 const flatten = (nodes: readonly CategoryNode[]): CategoryNode[] => nodes.flatMap((n) => [n, ...flatten(n.child ?? [])])
 const one = <T>(r: T | null | undefined): T[] => (r ? [r] : [])
 
@@ -206,6 +225,12 @@ describe('the sandbox answers in the app’s record types', () => {
         await tokenOf(1001)
         return getRewardWithdrawals('', 0)
       }, rewardWithdrawal)],
+    ['the cart', check(async () => (await addShoppingcart(inStockVariant, '1001', 1), (await getCartList('1001')) ?? []), cartGroup)],
+    ['the cart rows', check(async () => (await addShoppingcart(inStockVariant, '1001', 1), ((await getCartList('1001')) ?? []).flatMap((g) => g.normalSkus)), cartRow)],
+    ['an order preview', check(async () => one(await getBuyNow(inStockVariant, 1, '1001')), preview)],
+    ['its store sections', check(async () => (await getBuyNow(inStockVariant, 1, '1001'))?.storeSettlements ?? [], storeSection)],
+    ['its goods rows', check(async () => (await getBuyNow(inStockVariant, 1, '1001'))?.storeSettlements?.[0]?.shoppingCartResponse?.normalSkus ?? [], goodsRow)],
+    ['a created order', check(async () => [await madeOrder()], created)],
   ])('%s', async (_name, run) => {
     expect(await run()).toEqual([])
   })

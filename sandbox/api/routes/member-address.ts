@@ -7,7 +7,7 @@ import { memberGate } from './shop-member'
 // The member's shipping addresses (data/shop-addresses.json, which the product screen lists too). Each member
 // keeps at most one default: saving one as default takes the mark from the others.
 
-interface Address {
+export interface Address {
   id: number
   member_id: number
   name: string
@@ -20,11 +20,11 @@ interface Address {
   is_default: number
 }
 
-const addresses = () => table<Address>('shop-addresses')
+export const addresses = () => table<Address>('shop-addresses')
 const mobileRule = /^(?:\+86|0086)?1[3-9]\d{9}$/
 
 /** The record as the app reads it. */
-function answer(a: Address) {
+export function answer(a: Address) {
   const { member_id, is_default, ...rest } = a
   void member_id
   return { ...rest, isDefault: is_default }

@@ -1,9 +1,11 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { onReset } from '../../db'
+import { tokenMayActFor } from '../../auth'
 import { bodyOf, fail, ok } from '../../envelope'
 import { memberById, type Member } from '../../members'
 import { awaitsPayment, markOrderPaid, orderById, type SandboxOrder } from './orders'
 import { creditRecharge } from './wallet'
+import { spendPoints } from './wallet-points'
 
 // App payments prepared for the channels; the browser stand-in reports their outcome.
 export interface Prepared {
@@ -45,6 +47,9 @@ export function onPayment(group: string, rule: PaymentRule): void {
   rules.set(group, rule)
 }
 
+// A token pays only for its own member; without one the named member pays (a password sign-in carries none).
+const otherMember = (c: Context) => fail(c, 403, '无权访问其他会员的数据')
+
 function fenOf(v: unknown): number | null {
   const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(v ?? '').trim())
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
@@ -66,7 +71,10 @@ function prepare(body: Record<string, unknown>, provider: Prepared['provider'], 
     if (!o || o.uid !== uid) return '未查到订单信息'
     if (!awaitsPayment(o)) return '订单已支付'
     orderId = o.id
-    fen = fenOf(o.SurplusMoney)
+    // The order states what is due; a request naming another amount is refused.
+    const due = fenOf(o.SurplusMoney)
+    if (fen !== null && fen !== due) return '支付金额不正确'
+    fen = due
   }
   if (fen === null || fen <= 0) return '支付金额不正确'
   const refusal = rules.get(group)?.check?.(uid, fen)
@@ -92,11 +100,12 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
     order = orderById(body.order_id)
     if (!order || order.uid !== m.id || !awaitsPayment(order)) return -3
     fen = by === 'points' ? order.points : fenOf(order.SurplusMoney)
-    if (fen === null) return -3
+    // A money order has no points price and a points order no money: neither is paid the other way for nothing.
+    if (fen === null || fen <= 0) return -3
   }
   if (by === 'points') {
     if (m.points < fen) return -4
-    m.points -= fen
+    spendPoints(m, fen, '积分支付', `支付订单${order?.OSN ?? ''}`)
   } else {
     const have = fenOf(m.balance) ?? 0
     if (have < fen) return -4
@@ -109,21 +118,28 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
 export function register(app: Hono): void {
   app.post('/mob/AppAlipay/wxpay', async (c) => {
     const body = await bodyOf(c)
-    const fen = Number.isInteger(body.money) ? (body.money as number) : null
-    const p = prepare(body, 'wxpay', body.order_group === 'order' ? 0 : fen)
+    if (!tokenMayActFor(c, memberById(body.uid)?.id)) return otherMember(c)
+    const fen = Number.isInteger(body.money) ? (body.money as number) : body.money === undefined ? null : -1
+    const p = prepare(body, 'wxpay', fen)
     if (typeof p === 'string') return fail(c, 0, p)
     return ok(c, { appid: 'wx-sandbox-app', partnerid: 'sandbox', prepayid: `kwpay-${p.id}`, package: 'Sign=WXPay', noncestr: `n${p.id}`, timestamp: Math.floor(Date.now() / 1000), sign: 'sandbox' })
   })
 
   app.post('/mob/AppAlipay/Pay', async (c) => {
     const body = await bodyOf(c)
-    const p = prepare(body, 'alipay', body.order_group === 'order' ? 0 : fenOf(body.money))
+    if (!tokenMayActFor(c, memberById(body.uid)?.id)) return otherMember(c)
+    const p = prepare(body, 'alipay', body.money === undefined ? null : (fenOf(body.money) ?? -1))
     if (typeof p === 'string') return fail(c, 0, p)
     return ok(c, `app_id=sandbox&method=alipay.trade.app.pay&out_trade_no=kwpay-${p.id}&total_amount=${yuanOf(p.fen)}`)
   })
 
-  app.post('/Ucenter/BalancePay', async (c) => ok(c, payCode(await bodyOf(c), 'balance')))
-  app.post('/Ucenter/jfpay', async (c) => ok(c, payCode(await bodyOf(c), 'points')))
+  for (const [path, by] of [['/Ucenter/BalancePay', 'balance'], ['/Ucenter/jfpay', 'points']] as const) {
+    app.post(path, async (c) => {
+      const body = await bodyOf(c)
+      if (!tokenMayActFor(c, memberById(body.uid)?.id)) return otherMember(c)
+      return ok(c, payCode(body, by))
+    })
+  }
 
   // The browser's pay stand-in reports the tester's choice here.
   app.post('/__sandbox/pay-notify', async (c) => {

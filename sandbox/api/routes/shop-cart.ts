@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { onReset } from '../../db'
-import { bodyOf, ok, param } from '../../envelope'
+import { bodyOf, fail, ok, param } from '../../envelope'
 import { stores, variantOf } from './shop-catalogue'
 import { memberGate } from './shop-member'
 
@@ -45,6 +45,21 @@ export function addToCart(uid: number, skuId: unknown, num: unknown): number {
   return 1
 }
 
+/** Whether a row of this quantity may stay in the cart: the refusal's text, or null. */
+function quantityRefusal(skuId: number, num: number): string | null {
+  const found = variantOf(skuId)
+  if (!found || found.product.status !== 1) return '商品已下架'
+  if (num > found.variant.stock) return '库存不足'
+  const limit = Number(found.product.max_buy) || 0
+  if (limit > 0 && num > limit) return `每人限购${limit}件`
+  return null
+}
+
+/** Takes the bought variants out of the member's cart. */
+export function removeFromCart(uid: number, skuIds: number[]): void {
+  entries = entries.filter((e) => e.uid !== uid || !skuIds.includes(e.skuId))
+}
+
 export function cartCount(uid: number): number {
   return entries.filter((e) => e.uid === uid).reduce((n, e) => n + e.num, 0)
 }
@@ -86,6 +101,35 @@ export function register(app: Hono): void {
     const gate = await namedMember(c)
     if (gate.refused) return gate.refused
     return ok(c, cartCount(gate.member!.id))
+  })
+
+  // The row's quantity; the answer carries its own code: 200 saved, anything else refused with its message.
+  app.post('/ShopIndex/EditCartProductNumApi', async (c) => {
+    const gate = await namedMember(c)
+    if (gate.refused) return gate.refused
+    const uid = gate.member!.id
+    const sku = Number(await param(c, 'produtId'))
+    const row = entries.find((e) => e.uid === uid && e.skuId === sku)
+    if (!row) return ok(c, { code: 404, message: '购物车中没有该商品' })
+    const text = (await param(c, 'num')).trim()
+    const num = /^\d+$/.test(text) ? Number(text) : NaN
+    if (!Number.isSafeInteger(num) || num < 1) return ok(c, { code: 400, message: '商品数量不正确' })
+    const refusal = quantityRefusal(row.skuId, num)
+    if (refusal) return ok(c, { code: 400, message: refusal })
+    row.num = num
+    return ok(c, { code: 200, message: '修改成功' })
+  })
+
+  // type 1 deletes the product named by `produtId`, type 2 empties the cart.
+  app.post('/ShopIndex/DelcartProductApi', async (c) => {
+    const gate = await namedMember(c)
+    if (gate.refused) return gate.refused
+    const uid = gate.member!.id
+    const type = await param(c, 'type')
+    if (type === '2') entries = entries.filter((e) => e.uid !== uid)
+    else if (type === '1') removeFromCart(uid, [Number(await param(c, 'produtId'))])
+    else return fail(c, 400, '参数错误')
+    return ok(c, null)
   })
 
   app.get('/ShopIndex/GetCartListApi', async (c) => {

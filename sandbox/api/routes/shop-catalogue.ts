@@ -301,6 +301,13 @@ export function catalogue(): Product[] {
   return products
 }
 
+/** The first product on sale that is what a test asks for. */
+export function findOnSale(f: (p: Product) => boolean): Product {
+  const p = catalogue().find((x) => x.status === 1 && f(x))
+  if (!p) throw new Error('the seed has no such product')
+  return p
+}
+
 /** A product by its own id, or by the id of one of its variants. */
 export function productOf(id: unknown): Product | undefined {
   const n = Number(id)

@@ -23,6 +23,12 @@ export const creditLog = () => table<CreditMovement>('wallet-points')
 /** Points received lately, which may not be exchanged yet, by member id. */
 const locked = (m: Member) => Math.min(m.points, Number(record<Record<string, number>>('wallet-points-locked')[String(m.id)] ?? 0))
 
+/** Takes points from the member for something bought with them, and logs it. */
+export function spendPoints(m: Member, n: number, name: string, des: string): void {
+  m.points -= n
+  creditLog().unshift({ id: nextId(), uid: m.id, Name: name, ActionDes: des, PayCredits: -n, ActionTime: Date.now() })
+}
+
 function totals(m: Member) {
   const rows = creditLog().filter((r) => r.uid === m.id)
   const lock = locked(m)
