@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { malformedAnswer } from '@/utils/failure'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { shopEndpoints } from '@/config/endpoints/shop'
 import type { Id, Numeric } from './shop'
@@ -40,8 +41,13 @@ export const cartItemCreate = (skuId: Id, num: number) => http.post<unknown>(cat
 export const getCartItemCount = (userid?: string) =>
   http.get<unknown>(catalogueEndpoints.cartItemCount, userid ? { userid } : {})
 
-/** The member's cart, grouped by store. */
-export const getCartList = (userid: string) => http.get<CartStoreGroup[] | null>(shopEndpoints.getCartListApi, { userid })
+/** The member's cart, grouped by store; an answer that is no list is a failure, never an empty cart. */
+export async function getCartList(userid: string): Promise<CartStoreGroup[]> {
+  const groups = await http.get<unknown>(shopEndpoints.getCartListApi, { userid })
+  if (groups === null || groups === undefined) return []
+  if (!Array.isArray(groups) || groups.some((g) => typeof g !== 'object' || g === null || !Array.isArray((g as CartStoreGroup).normalSkus))) throw malformedAnswer()
+  return groups as CartStoreGroup[]
+}
 
 /** What a quantity save answers inside the envelope: `code` 200 saved, anything else refused with `message`. */
 export interface CartEditAnswer {
