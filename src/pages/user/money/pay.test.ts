@@ -19,11 +19,14 @@ afterEach(() => {
 
 const text = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
 
+const detail = '/Account/GetUserOrderDetail'
+
 function signedIn() {
   phone().memory.set('Uid', '1001')
   phone().memory.set('loginMobile', '13800000001')
   phone().transport.ok('/Account/GetUserInfoMobile', {})
   phone().transport.ok('/UCenter/GetIntegral', { PayCredits: 1200 })
+  phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status: '1', orderType: 0, price: '25.50', presalePrice: '0.00', point: 0 })
 }
 
 async function tap(selector: string, label: string) {
@@ -72,11 +75,13 @@ describe('paying twice', () => {
 })
 
 describe('payment page', () => {
-  test('a points order offers points payment only and sends the points password', async () => {
+  test('a points order offers points payment only, shows the order\'s points and sends the points password', async () => {
     signedIn()
+    phone().transport.ok(detail, { id: 7004, orderCode: 'QH1', status: '1', orderType: 0, price: '0.00', point: 800 })
     phone().transport.ok('/Ucenter/jfpay', -2)
     w = await openAt('/pages/user/money/pay?money=12.50&orderId=7004&orderCode=QH1&jifen=1')
-    expect(text()).toContain('f 12.50')
+    expect(phone().transport.callsTo(detail)[0].path).toBe(`${detail}?oid=7004&uid=1001`)
+    expect(text()).toContain('f 800.00')
     expect(w.findAll('[role="radio"]').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['积分支付可用积分1200'])
     await w.find('input[type="password"]').setValue('123456')
     await tap('button', '确认支付')
@@ -85,18 +90,20 @@ describe('payment page', () => {
     expect(phone().fakeUi.toasts).toEqual(['支付密码错误'])
   })
 
-  test('without a cached member record the balance is the read record\'s, and WeChat Pay sends the amount text', async () => {
+  test('without a cached member record the balance is the read record\'s, and WeChat Pay sends the order\'s amount, not the address\'s', async () => {
     signedIn()
     phone().transport.ok('/Account/GetUserInfoMobile', { id: 1001 })
     phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '66' })
     phone().transport.ok('/mob/AppAlipay/wxpay', {})
-    w = await openAt('/pages/user/money/pay?money=12.5&orderCode=QH2')
+    phone().transport.ok(detail, { id: 7002, orderCode: 'QH2', status: '1', orderType: 1, price: '100.00', presalePrice: '70.00' })
+    w = await openAt('/pages/user/money/pay?money=0.01&orderId=7002&orderCode=QH2')
     expect(phone().transport.callsTo('/ucenter/GetMyMoney')[0].path).toBe('/ucenter/GetMyMoney?BusinessType=&Uid=1001')
     expect(text()).toContain('可用补贴金 ￥66.00')
     expect(w.find('[role="radio"][aria-checked="true"]').text()).toContain('支付宝支付')
+    expect(text()).toContain('￥70.00')
     await tap('[role="radio"]', '微信支付')
     await tap('button', '确认支付')
-    expect(phone().transport.callsTo('/mob/AppAlipay/wxpay')[0].data).toMatchObject({ money: 1250, data: '{"order_id":null,"money":"12.5"}' })
+    expect(phone().transport.callsTo('/mob/AppAlipay/wxpay')[0].data).toMatchObject({ money: 7000, data: '{"order_id":7002,"money":"70.00"}' })
   })
 
   test('an empty payment password sends nothing', async () => {
@@ -117,6 +124,7 @@ describe('payment page reads', () => {
     phone().memory.set('Uid', '1001')
     phone().memory.set('loginMobile', '13800000001')
     phone().transport.on(/./, { statusCode: 500, header: {}, data: '' })
+    phone().transport.ok(detail, { id: 7001, status: '1', orderType: 0, price: '12.50' })
     w = await openAt('/pages/user/money/pay?money=12.50&orderId=7001&orderCode=QH3')
     expect(text()).toContain('可用补贴金 加载失败')
     expect(text()).not.toContain('￥0.00')
@@ -132,8 +140,86 @@ describe('payment page reads', () => {
     phone().memory.set('loginMobile', '13800000001')
     phone().transport.ok('/Account/GetUserInfoMobile', {})
     phone().transport.on('/UCenter/GetIntegral', { statusCode: 200, header: {}, data: 'oops' })
+    phone().transport.ok(detail, { id: 7004, status: '1', orderType: 0, price: '0.00', point: 800 })
     w = await openAt('/pages/user/money/pay?money=800&orderId=7004&orderCode=QH1&jifen=1')
     expect(text()).toContain('可用积分 加载失败')
+  })
+})
+
+describe('paying a shop order', () => {
+  const payButton = () => w!.findAll('button').find((b) => b.text().includes('确认支付'))!
+  const byBalance = async () => {
+    await tap('[role="radio"]', '补贴金支付')
+    await w!.find('input[type="password"]').setValue('123456')
+  }
+
+  test('the amount is the order\'s; without an order, or while its read failed, nothing can be paid', async () => {
+    signedIn()
+    w = await openAt('/pages/user/money/pay?money=0.01&orderCode=QH3')
+    expect(text()).toContain('未查到订单信息')
+    expect(text()).not.toContain('0.01')
+    expect(payButton().attributes('disabled')).toBeDefined()
+    w.unmount()
+
+    phone().transport.on(detail, { statusCode: 500, header: {}, data: '' })
+    w = await openAt('/pages/user/money/pay?money=0.01&orderId=7001&orderCode=QH3')
+    expect(text()).toContain('服务器繁忙，请稍后重试')
+    expect(payButton().attributes('disabled')).toBeDefined()
+    phone().transport.ok(detail, { id: 7001, status: '1', orderType: 0, price: '25.50' })
+    await tap('[role="button"]', '重新加载')
+    expect(text()).toContain('￥25.50')
+    expect(payButton().attributes('disabled')).toBeUndefined()
+  })
+
+  test.each([
+    [-1, '用户不存在'],
+    [-2, '支付密码错误'],
+    [-3, '未查到订单信息'],
+    [-4, '用户预存款金额不足'],
+    [-6, '没有设置支付密码，请到个人中心设置'],
+    [0, undefined],
+  ])('a balance payment answered %i shows %s and keeps the page for another try', async (code, shown) => {
+    signedIn()
+    phone().transport.ok('/Ucenter/BalancePay', code)
+    w = await openAt('/pages/user/money/pay?orderId=7001&orderCode=QH3')
+    await byBalance()
+    await payButton().trigger('click')
+    await settle()
+    expect(phone().fakeUi.toasts).toEqual(shown ? [shown] : [])
+    expect(topPath()).toBe('pages/user/money/pay')
+    expect(payButton().attributes('disabled')).toBeUndefined()
+  })
+
+  test.each([
+    ['Alipay', '支付宝支付', '/mob/AppAlipay/Pay', true, ['支付成功'], 'pages/user/money/success'],
+    ['WeChat Pay', '微信支付', '/mob/AppAlipay/wxpay', false, ['支付已取消'], 'pages/user/money/pay'],
+  ])('%s: the channel\'s outcome decides where the member lands', async (_name, row, path, succeeds, toasts, lands) => {
+    signedIn()
+    phone().transport.ok(path, 'prepared')
+    if (!succeeds) phone().payments.fail({ errMsg: 'requestPayment:fail cancel' })
+    w = await openAt('/pages/user/money/pay?orderId=7001&orderCode=QH3')
+    await tap('[role="radio"]', row)
+    await payButton().trigger('click')
+    await settle()
+    expect(phone().fakeUi.toasts).toEqual(toasts)
+    expect(topPath()).toBe(lands)
+  })
+
+  test('a double tap pays once, and the button stays blocked from the success until the success page has replaced the page', async () => {
+    useTestClock()
+    signedIn()
+    const held = phone().transport.hold('/Ucenter/BalancePay')
+    w = await openAt('/pages/user/money/pay?orderId=7001&orderCode=QH3')
+    await byBalance()
+    const button = payButton()
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(phone().transport.callsTo('/Ucenter/BalancePay')).toHaveLength(1)
+    held.resolve(envelope(1))
+    await settle()
+    expect(topPath()).toBe('pages/user/money/success')
+    expect(phone().transport.callsTo('/Ucenter/BalancePay')).toHaveLength(1)
   })
 })
 
