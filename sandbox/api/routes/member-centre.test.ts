@@ -64,3 +64,42 @@ describe('personal data and the order badge', () => {
     expect((await get('/Account/GetOrderListCount?storeid=502&pageNumber=0', access_token)).code).toBe(403)
   })
 })
+
+describe('coupons and red envelopes', () => {
+  type Mine = { id: number; name: string; userTime: string; orderId: number | string; fallPrice: unknown; usableProduct: { id: number; name: string }[] }
+  const mine = async (status: number, token: string) => ((await get(`/coupons?pageNum=0&status=${status}`, token)).data as { list: Mine[] }).list
+
+  test('a member\'s coupons come by state; one taken in the centre is usable at once; the clear takes the invalid ones only', async () => {
+    const { access_token: t } = issueTokens(1001)
+    expect((await mine(1, t)).map((c) => c.name)).toEqual(['配件立减10元', '鲜果满99减10'])
+    expect((await mine(2, t)).map((c) => [c.name, c.orderId])).toEqual([['家电满3000减300', 7001], ['新客立减5元', 7002]])
+    expect((await mine(3, t)).map((c) => c.name)).toEqual(['双十二满500减50'])
+    expect((await mine(1, t))[0].usableProduct[0].name).toMatch(/^【禾光数码旗舰店】/)
+
+    expect((await get('/receivecoupon?id=6202&userid=1001', t)).data).toBe(1)
+    expect((await mine(1, t))[0].name).toBe('坚果满199减30')
+    expect((await get('/opal-mall/v1/member/coupon/clear', t)).code).toBe(200)
+    expect(await mine(3, t)).toEqual([])
+    expect(await mine(2, t)).toHaveLength(2)
+    expect((await get('/coupons?pageNum=0&status=1')).code).toBe(403)
+  })
+
+  test('a coupon type reads its figures and takes by the rules; a discount type names its rate', async () => {
+    const { access_token: t } = issueTokens(1003)
+    const view = async (id: number) => (await get(`/opal-mall/v1/marketing/coupon-type/view?id=${id}`)).data as Record<string, unknown>
+    expect(await view(6101)).toMatchObject({ title: '数码满1000减100', range_type: 2, money: 100, at_least: 1000, max_fetch: 1, get_count: 132 })
+    expect(await view(6901)).toMatchObject({ money: 0, discount: 9, range_type: 1 })
+    expect((await post('/opal-mall/v1/marketing/coupon-type/create', { id: 6101 }, t)).code).toBe(200)
+    expect((await view(6101)).get_count).toBe(133)
+    expect((await post('/opal-mall/v1/marketing/coupon-type/create', { id: 6101 }, t)).msg).toBe('用户领取的优惠券已达上限')
+    expect((await post('/opal-mall/v1/marketing/coupon-type/create', { id: 6902 }, t)).msg).toBe('优惠券已领完')
+    expect((await post('/opal-mall/v1/marketing/coupon-type/create', { id: 6903 }, t)).msg).toBe('该优惠券暂不可领取')
+  })
+
+  test('the centres list one store\'s coupons or, with 0, every store\'s', async () => {
+    const names = async (path: string) => ((await get(path)).data as { list: { name: string }[] }).list.length
+    expect(await names('/mob/Category/CouponTypeList?pageNum=0&StoreId=502')).toBe(4)
+    expect(await names('/mob/Category/CouponTypeList?pageNum=0&StoreId=0')).toBe(9)
+    expect(await names('/getcouponlist?pageNum=0&storeId=0')).toBe(9)
+  })
+})

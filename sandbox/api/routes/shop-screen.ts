@@ -26,7 +26,7 @@ export interface Comment {
   again_addtime: number
 }
 
-interface Coupon {
+export interface Coupon {
   id: number
   storeId: number
   type: number
@@ -134,20 +134,22 @@ const byExplain: Record<number, (c: Comment) => boolean> = {
   3: (c) => c.score <= 2,
 }
 
-const coupons = () => table<Coupon>('shop-coupons')
+export const coupons = () => table<Coupon>('shop-coupons')
 const addresses = () => table<Address>('shop-addresses')
 const pickupPoints = () => table('shop-pickup-points')
 
 /** Coupons taken since the last reset. */
 export const takenCoupons = () => taken
 
-function couponRow(c: Coupon) {
+/** A coupon as the lists answer it: no store, no counters, the share still left. */
+export function couponRow(c: Coupon) {
   const { storeId, received, expired, deleted, ...row } = c
   void [storeId, expired, deleted]
   return { ...row, percentage: c.num ? Math.max(0, Math.round(((c.num - received) / c.num) * 100)) : 0 }
 }
 
-function receive(uid: number, c: Coupon | undefined): number {
+/** Takes a coupon for a member: 1, or the refusal code (-1 missing, -2 expired, -3 none left, -4 the limit, -5 deleted). */
+export function receive(uid: number, c: Coupon | undefined): number {
   if (!c) return -1
   if (c.deleted) return -5
   if (c.expired) return -2
@@ -209,10 +211,10 @@ export function register(app: Hono): void {
     return ok(c, { list: list.slice((page - 1) * 10, page * 10), total: list.length })
   })
 
-  // A store's coupons (all stores' without `storeId`), pages of 10 from 0; deleted coupons are not listed.
+  // A store's coupons (all stores' without `storeId` or with 0), pages of 10 from 0; deleted coupons are not listed.
   app.get('/getcouponlist', (c) => {
     const storeId = c.req.query('storeId')
-    const rows = coupons().filter((x) => !x.deleted && (!storeId || String(x.storeId) === storeId))
+    const rows = coupons().filter((x) => !x.deleted && (!storeId || storeId === '0' || String(x.storeId) === storeId))
     const page = Math.max(0, Math.trunc(Number(c.req.query('pageNum') ?? 0)) || 0)
     return ok(c, { list: rows.slice(page * 10, page * 10 + 10).map(couponRow) })
   })
