@@ -11,6 +11,7 @@ export const memberEndpoints = Object.freeze({
   editShipAddress: '/Account/AppEditShipAddress',
   delShipAddress: '/Account/AppDelShipAddress',
   couponList: '/getcouponlist',
+  couponTypeList: '/mob/Category/CouponTypeList',
   myCouponList: '/coupons',
   couponDetail: '/opal-mall/v1/marketing/coupon-type/view',
   couponReceive: '/opal-mall/v1/marketing/coupon-type/create',
@@ -71,11 +72,6 @@ export const memberEndpoints = Object.freeze({
 
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof memberEndpoints)[] = [
-  'couponList',
-  'myCouponList',
-  'couponDetail',
-  'couponReceive',
-  'couponClear',
   'orderRefundApply',
   'orderProductSalesReturn',
   'orderDetail',
