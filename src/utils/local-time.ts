@@ -19,3 +19,8 @@ export function wrappedDateMs(t: string): number | null {
   const m = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/.exec(t.trim())
   return m ? Number(m[1]) : null
 }
+
+/** A day of the phone's local calendar, "YYYY-MM-DD" (today by default). */
+export function localDate(d: Date = new Date()): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}

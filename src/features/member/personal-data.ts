@@ -1,5 +1,6 @@
 import type { userInfo } from '@/api/member'
 import { isFullAddress } from '@/utils/address'
+import { localDate } from '@/utils/local-time'
 
 /** The seventeen interest tags, in the box's order. */
 export const interestTags = ['租房', '二手车', '婚恋交友', '兼职项目', '休闲爱好', '活动聚会', '困难求助', '寻医', '问法', '家政', '珍品', '咨询', '财税', '旅游', '兼职工作', '投资理财', '杂项'] as const
@@ -20,11 +21,6 @@ export function interestsAfter(previous: string, ticked: string[]): { hobby: str
   if (ticked.length > mostInterests) return { hobby: previous, tooMany: true }
   if (ticked.length === 0) return { hobby: previous, tooMany: false }
   return { hobby: ticked.join(','), tooMany: false }
-}
-
-/** The phone's local calendar date, "YYYY-MM-DD". */
-export function localDate(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
 /** What stops a save, in the order the member reads the form; null when it may go. */
