@@ -82,3 +82,38 @@ test('a member edits the nickname in the personal data and sees it in the 我的
   await onPage(page, 'pages/profile/profile')
   await expect(mine(page, 'member-name')).toHaveText('李青禾')
 })
+
+// The member's coupons are named by the token, which a WeChat sign-in brings.
+async function signInByWeChat(page: Page) {
+  await page.goto('/pages/public/logintype')
+  const chooser = visiblePage(page)
+  await chooser.getByText('《青禾优选 协议》').click()
+  await chooser.getByRole('button', { name: '同意', exact: true }).click()
+  await chooser.getByRole('button', { name: '微信登录' }).click()
+  await page.getByRole('button', { name: '模拟已绑定账号' }).click()
+  await onPage(page, 'pages/profile/profile')
+}
+
+test('a member takes a coupon in the centre and finds it under my coupons; taking it twice is refused', async ({ page }) => {
+  await signInByWeChat(page)
+  await page.goto('/pages/user/coupon/list?storeId=0')
+  await onPage(page, 'pages/user/coupon/list')
+  const row = visiblePage(page).locator('[data-test="coupon-row"]', { hasText: '鲜果满99减10' })
+  await expect(row).toContainText('￥10.00')
+  await expect(row).toContainText('满99.00可用')
+  const reloaded = page.waitForResponse((r) => r.url().includes('/mob/Category/CouponTypeList'))
+  await row.click()
+  await expect(toast(page)).toHaveText('领取成功')
+  await reloaded
+  // A tap while the outcome still shows is the second half of a double tap.
+  await expect(toast(page)).toBeHidden()
+  await row.click()
+  await expect(toast(page)).toHaveText('用户领取的优惠券已达上限')
+
+  await page.goto('/pages/user/coupon/coupon')
+  await onPage(page, 'pages/user/coupon/coupon')
+  const mine = visiblePage(page).locator('[data-test="coupon-row"]')
+  await expect(visiblePage(page).getByRole('tab', { name: '可用(3)' })).toBeVisible()
+  await expect(mine.first()).toContainText('鲜果满99减10')
+  await expect(mine.first()).toContainText('减￥10.00')
+})
