@@ -179,3 +179,11 @@ test('a member reports a task with a screenshot; a picture over the promised 10M
   expect(stored.headers.get('content-type')).toBe('image/png')
   await onPage(page, 'pages/set/feedback/list')
 })
+
+test('a first page that leaves a tall screen unfilled brings the next page without a scroll', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 3000 })
+  await seedStorage(page, signedIn(members.paidVerified))
+  await page.goto('/pages/task/taskhall')
+  await onPage(page, 'pages/task/taskhall')
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
+})

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue'
-import { pageKey, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/nav/hooks'
+import { pageKey, onPullDownRefresh, onReachBottom, stopPullDownRefresh, whenPageUnfilled } from '@/platform/nav/hooks'
 import { failureText } from './failure'
 
 export type LoadingType = 'more' | 'nomore'
@@ -52,6 +52,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   let inFlight = false
   let retryFirst = false
   let failedFirst = false
+  // Set where the list hears its page's reach-bottom: a full page that leaves the screen unfilled asks for the next.
+  let afterPage: (() => void) | undefined
 
   async function run(page: number, replace: boolean): Promise<void> {
     const gen = replace ? ++generation : generation
@@ -67,6 +69,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       errorText.value = ''
       failed.value = false
       loadingType.value = !whole && list.length === pageSize ? 'more' : 'nomore'
+      if (loadingType.value === 'more') afterPage?.()
     } catch (e) {
       if (gen !== generation) return
       errorText.value = failureText(e)
@@ -111,6 +114,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
 
   const onPage = getCurrentInstance() && inject(pageKey, null)
   if (onPage && o.pageHooks !== false) {
+    afterPage = () => whenPageUnfilled(onPage, () => void list.loadMore())
     onReachBottom(() => void list.loadMore())
     if (onPage.row.pullDown) onPullDownRefresh(() => void list.reload().finally(stopPullDownRefresh))
   }

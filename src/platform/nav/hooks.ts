@@ -1,6 +1,7 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
 import { isPageShown, nav, topEntry, type PageContext, type PageHandlers, type ShareContent } from './stack'
 import type { Query } from './query'
+import { defaultReachBottom } from '@/config/pages'
 
 export const pageKey: InjectionKey<PageContext> = Symbol('kw-page')
 
@@ -70,6 +71,18 @@ export function useEarlyReads<R extends Record<string, unknown>>(_prefetch?: (qu
 /** Runs `fn` once the next frame has been drawn: for work that should not hold the page's first frame back. */
 export function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+/**
+ * Runs `fn` after the next frame when `ctx` is the visible page and its content ends within the reach-bottom
+ * distance: a page of rows that does not fill the screen can't be scrolled to its bottom, so it is told there.
+ */
+export function whenPageUnfilled(ctx: PageContext, fn: () => void): void {
+  requestAnimationFrame(() => {
+    const el = ctx.scroller
+    if (!el || ctx.unloaded || topEntry()?.ctx !== ctx || el.clientHeight === 0) return
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= (ctx.row.reachBottom ?? defaultReachBottom)) fn()
+  })
 }
 
 /** Ends the pull-down spinner of every page that shows one. */
