@@ -74,14 +74,14 @@ export function afterNextPaint(fn: () => void): void {
 }
 
 /**
- * Runs `fn` after the next frame when `ctx` is the visible page and its content ends within the reach-bottom
- * distance: a page of rows that does not fill the screen can't be scrolled to its bottom, so it is told there.
+ * Runs `fn` after the next frame when `ctx` is the visible page and its content, unscrollable, ends within the
+ * reach-bottom distance: a page of rows that does not fill the screen can't be scrolled to its bottom.
  */
 export function whenPageUnfilled(ctx: PageContext, fn: () => void): void {
   requestAnimationFrame(() => {
     const el = ctx.scroller
     if (!el || ctx.unloaded || topEntry()?.ctx !== ctx || el.clientHeight === 0) return
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= (ctx.row.reachBottom ?? defaultReachBottom)) fn()
+    if (el.scrollHeight - el.clientHeight <= (ctx.row.reachBottom ?? defaultReachBottom)) fn()
   })
 }
 
