@@ -346,6 +346,57 @@ function membershipPictures(): Picture[] {
       ),
     },
   ]
+// The ID card tiles: a card's outline with the portrait side or the emblem side, in the muted grey of empty tiles.
+function idCard(file: string, side: 'front' | 'back'): Picture {
+  const lines = (x: number, ys: number[]) => ys.map((y) => `<rect x="${x}" y="${y}" width="${side === 'front' ? 110 : 150}" height="9" rx="4.5" fill="#dcdfe6"/>`).join('')
+  const face =
+    side === 'front'
+      ? lines(26, [40, 62, 84, 106]) + `<rect x="160" y="34" width="62" height="78" rx="6" fill="#e4e7ed"/>` + `<circle cx="191" cy="62" r="14" fill="#c0c4cc"/><path d="M168 108 c3 -16 13 -22 23 -22 s20 6 23 22 Z" fill="#c0c4cc"/>`
+      : `<circle cx="56" cy="58" r="26" fill="none" stroke="#c0c4cc" stroke-width="6"/><path d="M56 42 L61 53 L73 54 L64 62 L67 74 L56 68 L45 74 L48 62 L39 54 L51 53 Z" fill="#c0c4cc"/>` + lines(60, [96, 114])
+  return {
+    file,
+    width: 240,
+    height: 150,
+    svg: svg(240, 150, `<rect x="3" y="3" width="234" height="144" rx="14" fill="#f5f7fa" stroke="#c0c4cc" stroke-width="3" stroke-dasharray="10 6"/>${face}`),
+  }
+}
+
+// An empty upload tile: a dashed frame around a camera.
+const uploadTile: Picture = {
+  file: 'upload2.png',
+  width: 240,
+  height: 150,
+  svg: svg(
+    240,
+    150,
+    '<rect x="3" y="3" width="234" height="144" rx="14" fill="#f5f7fa" stroke="#c0c4cc" stroke-width="3" stroke-dasharray="10 6"/>' +
+      '<g fill="none" stroke="#c0c4cc" stroke-width="6" stroke-linejoin="round"><path d="M88 58 H104 L112 46 H128 L136 58 H152 a6 6 0 0 1 6 6 V100 a6 6 0 0 1 -6 6 H88 a6 6 0 0 1 -6 -6 V64 a6 6 0 0 1 6 -6 Z"/><circle cx="120" cy="82" r="13"/></g>',
+  ),
+}
+
+// The shop entry's landing picture: a storefront under an awning on the theme's gradient.
+const landing: Picture = {
+  file: 'addBusiness.jpg',
+  width: 750,
+  height: 1200,
+  svg: svg(
+    750,
+    1200,
+    gradient('bg', '#ff8a7a', '#fa436a') +
+      '<rect width="750" height="1200" fill="url(#bg)"/>' +
+      '<circle cx="640" cy="150" r="180" fill="#fff" opacity="0.1"/><circle cx="90" cy="1040" r="220" fill="#fff" opacity="0.08"/>' +
+      '<rect x="135" y="420" width="480" height="420" rx="24" fill="#fff"/>' +
+      [0, 1, 2, 3, 4].map((i) => `<path d="M${135 + i * 96} 420 h96 v60 a48 48 0 0 1 -96 0 Z" fill="${i % 2 ? '#fff3e6' : '#ffb86b'}"/>`).join('') +
+      '<path d="M115 420 H635 L600 340 H150 Z" fill="#ff7e29"/>' +
+      '<rect x="200" y="560" width="150" height="130" rx="10" fill="#ffe3e8"/><rect x="400" y="560" width="150" height="280" rx="10" fill="#ffd3dc"/>' +
+      '<circle cx="520" cy="700" r="9" fill="#fa436a"/>' +
+      '<g fill="#fff"><path d="M375 170 l22 46 50 7 -36 35 9 50 -45 -24 -45 24 9 -50 -36 -35 50 -7 Z" opacity="0.9"/></g>' +
+      '<rect x="135" y="900" width="480" height="18" rx="9" fill="#fff" opacity="0.6"/><rect x="215" y="945" width="320" height="18" rx="9" fill="#fff" opacity="0.45"/>',
+  ),
+}
+
+function merchantPictures(): Picture[] {
+  return [idCard('shen.png', 'front'), uploadTile, landing]
 }
 
 async function render(pictures: Picture[], dir: string, page: import('playwright-core').Page): Promise<void> {
@@ -354,7 +405,8 @@ async function render(pictures: Picture[], dir: string, page: import('playwright
     mkdirSync(dirname(out), { recursive: true })
     await page.setViewportSize({ width: p.width, height: p.height })
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
+    const jpeg = p.file.endsWith('.jpg')
+    await page.screenshot({ path: out, omitBackground: !jpeg, ...(jpeg ? { quality: 85 } : {}), clip: { x: 0, y: 0, width: p.width, height: p.height } })
   }
 }
 
@@ -362,11 +414,13 @@ const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   await render(
-    [...tabPictures(), ...shortcutPictures(), ...brandPictures(), ...backgroundPictures(), ...signInPictures(), ...tagPictures(), ...membershipPictures()],
+    [...tabPictures(), ...shortcutPictures(), ...brandPictures(), ...backgroundPictures(), ...signInPictures(), ...tagPictures(), ...membershipPictures(), ...merchantPictures()],
     appStatic,
     page,
   )
   await render(avatarPictures(), sandboxStatic, page)
+  // The second application server's placeholders of the identity check.
+  await render([idCard('shen.png', 'front'), idCard('shen1.png', 'back')], join(root, 'sandbox/public/apply'), page)
 } finally {
   await browser.close()
 }

@@ -4,7 +4,7 @@ import { tokenMayActFor } from '../../auth'
 import { bodyOf, fail, ok } from '../../envelope'
 import { memberById, type Member } from '../../members'
 import { awaitsPayment, markOrderPaid, orderById, type SandboxOrder } from './orders'
-import { creditRecharge } from './wallet'
+import { bookMovement, creditRecharge } from './wallet'
 import { spendPoints } from './wallet-points'
 
 // App payments prepared for the channels; the browser stand-in reports their outcome.
@@ -85,6 +85,17 @@ function prepare(body: Record<string, unknown>, provider: Prepared['provider'], 
   return p
 }
 
+/** The member a scanned store code names: its text is the owner's member id and nothing else. */
+function storeOwner(v: unknown): Member | undefined {
+  return /^\d+$/.test(String(v ?? '')) ? memberById(v) : undefined
+}
+
+/** Money paid at a store leaves the payer's balance and reaches the owner's, booked on both bills. */
+export function payStore(payer: Member, owner: Member, fen: number, by: string): void {
+  bookMovement(payer, -fen, { BusinessType: '2', CashType: '', Expand1: `门店买单-${by}`, SendMan: owner.nickname })
+  bookMovement(owner, fen, { BusinessType: '2', CashType: '', Expand1: '门店收款', SendMan: payer.nickname })
+}
+
 /** Balance or points payment of an order or a store payment: the pay result code. */
 function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): number {
   const m: Member | undefined = memberById(body.uid)
@@ -93,9 +104,13 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
   if (String(body.password ?? '') !== m.paypassword) return -2
   let fen: number | null
   let order: SandboxOrder | undefined
+  let store: Member | undefined
   if (Number(body.type) === 2) {
     fen = fenOf(body.money)
     if (fen === null || fen <= 0) return 0
+    // A store payment names the store owner's member id, which is what a store payment code holds.
+    store = storeOwner(body.storeid_uid)
+    if (!store) return -3
   } else {
     order = orderById(body.order_id)
     if (!order || order.uid !== m.id || !awaitsPayment(order)) return -3
@@ -109,7 +124,8 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
   } else {
     const have = fenOf(m.balance) ?? 0
     if (have < fen) return -4
-    m.balance = yuanOf(have - fen)
+    if (store) payStore(m, store, fen, '补贴金')
+    else m.balance = yuanOf(have - fen)
   }
   if (order) markOrderPaid(order)
   return 1

@@ -37,4 +37,10 @@ export function register(app: Hono): void {
     return ok(c, city ? rows(areaList.county_list, city.slice(0, 4)) : [])
   })
   app.get('/Account/GetAddress', (c) => ok(c, regionText(c.req.query('RegionId'))))
+  // The city's name, when the city lies in the province named with it; else the empty text.
+  app.get('/Account/AppGetCityName', (c) => {
+    const p = code(c.req.query('provinceId'))
+    const city = code(c.req.query('cityId'))
+    return ok(c, p && city && city.slice(0, 2) === p.slice(0, 2) ? (areaList.city_list[city] ?? '') : '')
+  })
 }
