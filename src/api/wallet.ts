@@ -98,7 +98,7 @@ function refused(message: string, code?: number, kind: Failure['kind'] = 'refuse
 }
 
 /** The `data` of a raw answer's envelope; an HTTP failure or a refused envelope rejects with its text. */
-function rawData(res: RawResponse): unknown {
+export function rawData(res: RawResponse): unknown {
   if (res.statusCode !== 200) return Promise.reject(refused(failureTexts.status, res.statusCode, 'status'))
   const body = res.data as { code?: unknown; data?: unknown; msg?: unknown; message?: unknown } | null
   if (typeof body !== 'object' || body === null || !('code' in body)) return Promise.reject(refused(failureTexts.malformed, undefined, 'malformed'))

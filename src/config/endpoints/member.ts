@@ -77,7 +77,6 @@ export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'orderDetail',
   'postAreashift',
   'postCommercialTenant',
-  'addAgent',
   'addbrowserecord',
   'getAreaMoney',
   'querypointskulist',
