@@ -1,9 +1,16 @@
 import { platform } from '@/platform'
+import { mConfig } from '@/config/env'
 import { isFullAddress } from '@/utils/address'
+import { buildRoute } from '@/utils/router'
 
 /** The invitation code of a member: the member id followed by "ABCD". */
 export function invitationCode(uid: string | number): string {
   return `${uid}ABCD`
+}
+
+/** The invitation link: registration on the web host with the referrer's id, tier name and mobile number. */
+export function invitationLink(o: { uid: string; Coderid: string; CodeName: string }): string {
+  return mConfig.hostUrl + buildRoute('/pages/public/login', { type: 1, uid: o.uid, Coderid: o.Coderid, CodeName: o.CodeName })
 }
 
 /** The shared page to return to after sign-in, with the sharer; null unless it is a web address. */
