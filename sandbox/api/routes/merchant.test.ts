@@ -19,7 +19,7 @@ beforeEach(() => resetAll())
 const validId = '11010519491231002X'
 const geocode = (q: string) => outside('geocode').request(`/geocode/api/Data/getJW?${q}`, { method: 'POST', body: '{}' })
 const apply = (fields: Record<string, string>) =>
-  outside('applyServer').request(`/Account/AddStore1?${new URLSearchParams(fields)}`, { method: 'POST', body: '{}' }).then((r) => r.json())
+  Promise.resolve(outside('applyServer').request(`/Account/AddStore1?${new URLSearchParams(fields)}`, { method: 'POST', body: '{}' })).then((r) => r.json())
 const shop = (o: Record<string, string> = {}) => ({
   StoreName: '青禾&小馆=1',
   mobile: '13800000002',
