@@ -1,0 +1,56 @@
+import type { Ref } from 'vue'
+import type { PaySwitches } from '@/api/wallet'
+import { badAmountText, fenToYuanNumber, yuanToFen } from '@/utils/money'
+import { mPayment, type OrderGroup } from '@/utils/payment'
+import { useSubmit } from '@/utils/use-submit'
+import { usePageLeft } from '@/utils/use-leave-after'
+import { payGuardStops, PayType } from './pay-switches'
+
+/**
+ * Pays through the chosen outside channel. True once the channel reported success (the payment service then
+ * opens the success route); a cancel or failure rejects; a channel value that is neither pays nothing: false.
+ */
+export async function payByChannel(payType: number, group: OrderGroup, payData: string, successRoute: string, code?: string): Promise<boolean> {
+  if (payType === PayType.wechat) await mPayment.weixinPay(group, payData, successRoute, code)
+  else if (payType === PayType.alipay) await mPayment.aliPay(group, payData, successRoute)
+  else return false
+  return true
+}
+
+/**
+ * A payment of a picked amount through the chosen channel: one payment per tap, the pay guard (silently), the
+ * amount checked in fen, the pay data `{ money }` in yuan. `paid` runs only after a reported success, once per
+ * payment; after it the page takes no tap until the success page has replaced it.
+ */
+export function useChannelPay(o: {
+  group: OrderGroup
+  successRoute: string
+  switches: Ref<PaySwitches>
+  payType: Ref<number>
+  code?: () => string | undefined
+  paid?: (fen: number) => void
+}) {
+  const { busy, submit } = useSubmit()
+  const pageLeft = usePageLeft()
+
+  function pay(amount: unknown) {
+    if (busy.value || payGuardStops(o.switches.value)) return
+    let fen = 0
+    return submit(
+      () => {
+        const f = yuanToFen(amount)
+        if (f === null || f <= 0) return badAmountText
+        fen = f
+        return null
+      },
+      async () => {
+        const paid = await payByChannel(o.payType.value, o.group, JSON.stringify({ money: fenToYuanNumber(fen) }), o.successRoute, o.code?.())
+        if (paid) o.paid?.(fen)
+        return paid
+      },
+      (paid) => (paid ? pageLeft() : false),
+    )
+  }
+
+  return { busy, pay }
+}
