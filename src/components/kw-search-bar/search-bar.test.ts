@@ -17,7 +17,10 @@ test('a tap on the read-only field asks for a search with the placeholder given 
   bar.unmount()
 })
 
-test.each(['501', '门店 A&B?x=1'])('a scanned %s opens paying that store with the text exactly', async (code) => {
+test.each(['1004', '门店 A&B?x=1'])('a scanned %s opens paying that store with the text exactly', async (code) => {
+  // Paying at a store needs a member.
+  phone().memory.set('Uid', '1001')
+  phone().memory.set('loginMobile', '13800000001')
   w = await openAt('/pages/task/taskshare')
   phone().scans.next(code)
   await scanToPayStore()

@@ -1,9 +1,12 @@
+import { creditMerchantDeposit } from '@/api/merchant'
+import { fenToYuanNumber } from '@/utils/money'
+import { getText } from '@/utils/storage'
+
 /**
- * A payment followed by its credit: the credit is asked for only once the payment has resolved, which the
- * payment service does on a reported success alone, so a cancel, a failed channel or a failed order request
- * credits nothing. The credit's answer is not read and its failure is only logged; the payment stands.
+ * The credit that follows a merchant deposit payment, asked for with the amount paid in yuan. It is called only
+ * once the payment service reported the payment as paid (never after a cancel or failure); its answer is not read
+ * and its failure leaves the payment standing.
  */
-export async function payThenCredit(pay: () => Promise<void>, credit: () => Promise<unknown>): Promise<void> {
-  await pay()
-  credit().catch(() => console.info('merchant deposit credit: no credit'))
+export function creditPaidDeposit(fen: number): void {
+  creditMerchantDeposit(getText('loginMobile'), fenToYuanNumber(fen)).catch(() => console.info('merchant deposit credit: not given'))
 }
