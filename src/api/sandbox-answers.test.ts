@@ -18,6 +18,7 @@ import type { RewardCounts, RewardSums, RewardWithdrawalRecord, TeamMember } fro
 import { getProductsInfo, type productDetail, type SkuVariant } from './shop'
 import { addShoppingcart, getCartList, type CartRow, type CartStoreGroup } from './shop-cart'
 import { createOrder, getBuyNow, type CreateOrderAnswer, type settlement, type SettlementSku, type StoreSettlement } from './checkout'
+import { getStoreIndustries, type Industry } from './merchant'
 
 // The sandbox answers through the app's own API functions, and every row is checked against the app's record
 // type: a field the app reads that the sandbox renames, drops or sends as another kind fails here.
@@ -69,6 +70,7 @@ function disagreements<T>(rows: readonly T[], mirror: Mirror<T>): string[] {
   return out
 }
 
+const industry: Mirror<Industry> = { StoreIid: 'number|text', Title: 'text' }
 const categoryNode: Mirror<CategoryNode> = { id: 'number|text!', title: 'text!', cover: 'text', child: 'list?' }
 const taskInfo: Mirror<TaskInfo> = {
   Id: 'number|text!', Title: 'text', Price: 'number|text', Price1: 'number|text', MaxNum: 'number|text', ApplyNum: 'number|text',
@@ -221,6 +223,7 @@ describe('the sandbox answers in the app’s record types', () => {
     ['the reward sums', check(async () => one(await getRewardSums(1001)), rewardSums)],
     ['the reward log', check(() => getRewardLog('1001', 13, 1), creditEntry)],
     ['the team', check(() => getTeam('1001', 1), teamMember)],
+    ['the store industries', check(() => getStoreIndustries(), industry)],
     ['the commission withdrawals', check(async () => {
         await tokenOf(1001)
         return getRewardWithdrawals('', 0)

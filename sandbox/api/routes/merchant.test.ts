@@ -163,6 +163,14 @@ describe('paying at a store by subsidy balance', () => {
     expect(bill[0]).toMatchObject({ Expand1: '门店收款', Moeny: '10.00' })
   })
 
+  test('a store payment by a channel reaches the owner once the channel confirms it', async () => {
+    await payByAlipay(1001, 'investment', 12.5, 'cancel', '1004')
+    expect(memberById(1004)?.balance).toBe('1200.00')
+    await payByAlipay(1001, 'investment', 12.5, 'success', '1004')
+    expect(memberById(1004)?.balance).toBe('1212.50')
+    expect(memberById(1001)?.balance).toBe('500.00')
+  })
+
   test.each([
     [{ password: '000000' }, -2],
     [{ storeid_uid: '门店 A&B?x=1' }, -3],

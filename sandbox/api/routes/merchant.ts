@@ -3,8 +3,8 @@ import { nextId, onReset, table } from '../../db'
 import { bodyOf, fail, ok } from '../../envelope'
 import { memberByMobile, type Member } from '../../members'
 import { hasFiledShopApplication, mobileRule } from '../../outside/apply-server'
-import { preparedPayments } from './pay'
-import { namedMember, signedFen, yuanText } from './wallet'
+import { onPayment, preparedPayments, storeOwner } from './pay'
+import { bookMovement, namedMember, signedFen, yuanText } from './wallet'
 
 // The merchant side of the platform: the shop application state, store industries, the identity check, agency
 // applications and the merchant deposit credit.
@@ -56,6 +56,14 @@ function memberNamedBy(c: Context, mobile: unknown): Member | Response | undefin
 }
 
 export function register(app: Hono): void {
+  // A store payment by a channel reaches the store owner's balance once the channel confirmed it.
+  onPayment('investment', {
+    paid: (p) => {
+      const owner = storeOwner(p.target)
+      if (owner) bookMovement(owner, p.fen, { BusinessType: '2', CashType: p.provider === 'alipay' ? '0' : '1', Expand1: '门店收款', SendMan: p.provider === 'alipay' ? '支付宝' : '微信' })
+    },
+  })
+
   app.get('/Account/boolStoreInfo', (c) => {
     const m = memberNamedBy(c, c.req.query('accountName'))
     if (m instanceof Response) return m

@@ -86,7 +86,7 @@ function prepare(body: Record<string, unknown>, provider: Prepared['provider'], 
 }
 
 /** The member a scanned store code names: its text is the owner's member id and nothing else. */
-function storeOwner(v: unknown): Member | undefined {
+export function storeOwner(v: unknown): Member | undefined {
   return /^\d+$/.test(String(v ?? '')) ? memberById(v) : undefined
 }
 
