@@ -346,6 +346,8 @@ function membershipPictures(): Picture[] {
       ),
     },
   ]
+}
+
 // The ID card tiles: a card's outline with the portrait side or the emblem side, in the muted grey of empty tiles.
 function idCard(file: string, side: 'front' | 'back'): Picture {
   const lines = (x: number, ys: number[]) => ys.map((y) => `<rect x="${x}" y="${y}" width="${side === 'front' ? 110 : 150}" height="9" rx="4.5" fill="#dcdfe6"/>`).join('')
