@@ -13,7 +13,8 @@ const listStates: Record<number, number> = { 1: 30, 2: 50, 3: 110, 4: 140, 5: 80
 
 type Found = { member: Member; order?: SandboxOrder; refused?: undefined } | { refused: Response }
 
-async function who(c: Context): Promise<{ member: Member; refused?: undefined } | { refused: Response }> {
+/** The member a request is for, by token or by its `uid`; a request that names nobody is refused. */
+export async function who(c: Context): Promise<{ member: Member; refused?: undefined } | { refused: Response }> {
   const gate = memberGate(c, { id: await param(c, 'uid') }, true)
   if (gate.refused) return { refused: gate.refused }
   return gate.member ? { member: gate.member } : { refused: fail(c, 403, '请先登录') }

@@ -72,7 +72,8 @@ export interface SandboxOrder {
   freight: string
   coupon?: { title: string; money: string }
   marketing: { marketing_name: string; marketing_type: string; discount_money: string; give_point: number }[]
-  invoice?: { titleType: number; title: string; content: string; companyName: string; tax?: string }
+  /** `duty` is a company title's tax number. */
+  invoice?: { titleType: number; title: string; content: string; companyName: string; tax?: string; duty?: string }
   /** Points spent on a money order (a deduction or a money-plus-points price) and the yuan they covered. */
   pointUsed: number
   pointMoney: string

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { onReset, table } from '../../db'
+import { nextId, onReset, table } from '../../db'
 import { ok, param } from '../../envelope'
 import { members } from '../../members'
 import { hosts } from '../../settings'
@@ -117,6 +117,13 @@ export function commentsOf(p: Product): Comment[] {
   return list
 }
 
+/** A member's new review, first in its product's list (the product screen and the review list read it from there). */
+export function addComment(p: Product, c: Omit<Comment, 'id' | 'createTime'>): Comment {
+  const row: Comment = { ...c, id: nextId(), createTime: dateText(c.created_at) }
+  commentsOf(p).unshift(row)
+  return row
+}
+
 function summary(list: Comment[]) {
   return {
     allCommentCount: list.length,
@@ -198,7 +205,10 @@ export function register(app: Hono): void {
       const gate = memberGate(c, { id: c.req.query('ProductId') }, true)
       if (gate.refused) return gate.refused
       const uid = gate.member!.id
-      list = catalogue().flatMap((p) => commentsOf(p).filter((x) => x.uid === uid))
+      // Newest first, so that a review just written leads the member's own.
+      list = catalogue()
+        .flatMap((p) => commentsOf(p).filter((x) => x.uid === uid))
+        .sort((a, b) => b.created_at - a.created_at)
     } else {
       const p = productOf(c.req.query('ProductId'))
       list = p ? commentsOf(p) : []
