@@ -39,6 +39,11 @@ export function pictureUploader(path: string, answer: 'address' | 'path' = 'addr
   }
 }
 
+/** The stored path behind a picture address that an uploader answered; any other address as it is. */
+export function storedPath(url: string): string {
+  return url.startsWith(mConfig.baseUrl + '/') ? url.slice(mConfig.baseUrl.length) : url
+}
+
 /** The platform's general picture endpoint (task step pictures). */
 export const uploadImage = pictureUploader(memberEndpoints.uploadImage)
 

@@ -72,8 +72,6 @@ export const memberEndpoints = Object.freeze({
 
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof memberEndpoints)[] = [
-  'orderRefundApply',
-  'orderProductSalesReturn',
   'orderDetail',
   'postAreashift',
   'postCommercialTenant',
@@ -82,7 +80,6 @@ export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'querypointskulist',
   'querypointskudetail',
   'getAllOrderlist',
-  'evaluateAgain',
   'invoiceList',
   'invoiceCreate',
   'invoiceUpdate',
@@ -90,8 +87,6 @@ export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'invoiceDel',
   'orderInvoiceList',
   'orderInvoiceCreate',
-  'orderCustomerRefundApply',
-  'orderCustomerSalesReturn',
   'notifyUnRreadCount',
   'opinionList',
   'opinionCreate',
