@@ -103,3 +103,32 @@ describe('coupons and red envelopes', () => {
     expect(await names('/getcouponlist?pageNum=0&storeId=0')).toBe(9)
   })
 })
+
+describe('favourites and footprints', () => {
+  type Fav = { sku: { id: number }; marketing_type: string }
+  type Step = { id: number; sku: { id: number; product_status: number }; created_at: number }
+  const favs = async () => ((await get('/Account/AppCollectList?uid=1001&pageNum=0')).data as { list: Fav[] }).list
+  const steps = async (page = 0) => ((await get(`/Account/AjaxBrowseProductList?uid=1001&pageNum=${page}`)).data as { list: Step[] }).list
+
+  test('a favourite goes by its product id', async () => {
+    const before = await favs()
+    expect(before.length).toBeGreaterThan(0)
+    expect((await get(`/Account/DelFavoriteProduct?uid=1001&pid=${before[0].sku.id}`)).code).toBe(200)
+    expect((await favs()).map((f) => f.sku.id)).toEqual(before.slice(1).map((f) => f.sku.id))
+    expect((await get(`/Account/DelFavoriteProduct?uid=1001&pid=${before[0].sku.id}`)).code).toBe(422)
+  })
+
+  test('footprints come newest first, one per product, a withdrawn one marked; a visit heads them and a removal names the footprint', async () => {
+    const first = [...(await steps(0)), ...(await steps(1))]
+    expect(first).toHaveLength(12)
+    expect(first.some((s) => s.sku.product_status === 0)).toBe(true)
+    const visited = first[5].sku.id
+    await get(`/ShopIndex/AddBrowseHistoryApi?productId=${visited}&userid=1001`)
+    const now = [...(await steps(0)), ...(await steps(1))]
+    expect(now).toHaveLength(12)
+    expect(now[0].sku.id).toBe(visited)
+    expect((await get(`/Account/DeleteExpiredBrowseHistory?uid=1001&pid=${now[0].id}`)).code).toBe(200)
+    expect((await steps(0))[0].sku.id).toBe(first[0].sku.id)
+    expect((await get(`/Account/DeleteExpiredBrowseHistory?uid=1002&pid=${now[1].id}`)).code).toBe(422)
+  })
+})
