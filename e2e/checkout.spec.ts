@@ -1,7 +1,7 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, failPath } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, failPath, swipeLeft } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import { findOnSale, type Product } from '../sandbox/api/routes/shop-catalogue'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 // Goods picked from the seed by what they are: two cheap single-variant products of one store, one shipped at
 // the buyer's cost, and a points good the first member can afford.
@@ -25,20 +25,6 @@ async function addToCart(page: Page, p: Product) {
   await visiblePage(page).locator('[data-test="add-cart"]').click()
   await page.locator('[data-test="sku-picker"] [data-test="picker-done"]').click()
   await expect(toast(page)).toHaveText('添加购物车成功')
-}
-
-/** A leftward finger move across the element, as a phone reports it. */
-async function swipeLeft(el: Locator, dx: number, dy = 0) {
-  await el.evaluate(
-    (node, [x, y]) => {
-      const touch = (px: number, py: number) => new Touch({ identifier: 1, target: node, pageX: px, pageY: py, clientX: px, clientY: py })
-      const send = (type: string, touches: Touch[]) => node.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }))
-      send('touchstart', [touch(300, 100)])
-      send('touchmove', [touch(300 - x, 100 + y)])
-      send('touchend', [])
-    },
-    [dx, dy],
-  )
 }
 
 test('a member fills the cart, swipes a row away, checks out to another address and pays by balance', async ({ page }) => {

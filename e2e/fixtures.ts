@@ -97,3 +97,16 @@ export function countRequests(page: Page, path: string): () => number {
   return () => n
 }
 
+/** A leftward finger move across the element, as a phone reports it. */
+export async function swipeLeft(el: Locator, dx: number, dy = 0) {
+  await el.evaluate(
+    (node, [x, y]) => {
+      const touch = (px: number, py: number) => new Touch({ identifier: 1, target: node, pageX: px, pageY: py, clientX: px, clientY: py })
+      const send = (type: string, touches: Touch[]) => node.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }))
+      send('touchstart', [touch(300, 100)])
+      send('touchmove', [touch(300 - x, 100 + y)])
+      send('touchend', [])
+    },
+    [dx, dy],
+  )
+}

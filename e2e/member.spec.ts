@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, swipeLeft } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const toast = (page: Page) => page.locator('.kw-toast')
@@ -116,4 +116,21 @@ test('a member takes a coupon in the centre and finds it under my coupons; takin
   await expect(visiblePage(page).getByRole('tab', { name: '可用(3)' })).toBeVisible()
   await expect(mine.first()).toContainText('鲜果满99减10')
   await expect(mine.first()).toContainText('减￥10.00')
+})
+
+test('a member swipes a favourite open, removes it, and it is gone from the list', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
+  await page.goto('/pages/user/collection/collection')
+  await onPage(page, 'pages/user/collection/collection')
+  const rows = visiblePage(page).locator('[data-test="swipe-row"]')
+  await expect(rows).toHaveCount(6)
+  const name = (await rows.nth(1).locator('.name').textContent()) ?? ''
+  await swipeLeft(rows.nth(1).locator('[data-test="swipe-front"]'), 60)
+  await rows.nth(1).locator('[data-test="swipe-delete"]').click()
+  await expect(toast(page)).toHaveText('取消收藏成功')
+  await expect(rows).toHaveCount(5)
+  await expect(visiblePage(page).getByText(name, { exact: true })).toHaveCount(0)
+
+  await rows.first().locator('[data-test="swipe-front"]').click()
+  await onPage(page, 'pages/product/product')
 })
