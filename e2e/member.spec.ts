@@ -1,5 +1,6 @@
 import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, swipeLeft } from './fixtures'
 import type { Page } from '@playwright/test'
+import { findOnSale } from '../sandbox/api/routes/shop-catalogue'
 
 const toast = (page: Page) => page.locator('.kw-toast')
 const mine = (page: Page, name: string) => visiblePage(page).locator(`[data-test="${name}"]`)
@@ -30,7 +31,7 @@ test('a member signed in by password sees the name, tier and figures on 我的; 
   await expect(visiblePage(page).getByText('联系平台')).toBeVisible()
 })
 
-test('a member adds an address as the default, which takes the mark from the old one', async ({ page }) => {
+test('a member adds an address as the default, checks out to it and picks the other one from the list', async ({ page }) => {
   await seedStorage(page, signedIn(members.baseVerified))
   await page.goto('/pages/user/address/address')
   await onPage(page, 'pages/user/address/address')
@@ -59,6 +60,19 @@ test('a member adds an address as the default, which takes the mark from the old
   await expect(rows.nth(1)).toContainText('北京市, 北京市, 东城区 东直门南大街5号')
   await expect(rows.nth(1).locator('[data-test="default-tag"]')).toBeVisible()
   await expect(rows.first().locator('[data-test="default-tag"]')).toHaveCount(0)
+
+  const good = findOnSale((p) => !p.marketings.length && p.point_exchange_type === '1' && p.isVirtual === '0' && p.skuList[0].stock > 2)
+  const buy = { skuInfo: `${good.skuList[0].spuId},1`, skuId: good.skuList[0].spuId, num: 1, isGroup: 0, ids: '' }
+  await page.goto(`/pages/order/create/order?data=${encodeURIComponent(JSON.stringify(buy))}`)
+  await onPage(page, 'pages/order/create/order')
+  const order = visiblePage(page)
+  await expect(order.locator('[data-test="address"]')).toContainText('东直门南大街5号')
+  await order.locator('[data-test="address"]').click()
+  await onPage(page, 'pages/user/address/address')
+  await visiblePage(page).locator('[data-test="address-row"]', { hasText: '中山北路30号' }).click()
+  await onPage(page, 'pages/order/create/order')
+  await expect(order.locator('[data-test="address"]')).toContainText('中山北路30号')
+  await expect(order.locator('[data-test="address"]')).toContainText('周小认')
 })
 
 test('a member edits the nickname in the personal data and sees it in the 我的 header', async ({ page }) => {
