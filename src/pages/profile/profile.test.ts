@@ -5,7 +5,7 @@ import { byTest, openAt, pageText, settle, tap, tapTest, topPath, visible } from
 import { currentPages } from '@/platform/nav/stack'
 import { pageShareContent } from '@/platform/nav/hooks'
 import { setTabBarBadge, tabBar } from '@/platform/nav/tabbar'
-import { orderCountText, serviceGridRows } from '@/features/member/profile'
+import { isPlatformMember, orderCountText, serviceGridRows } from '@/features/member/profile'
 import { constList } from '@/config/constants'
 
 let w: VueWrapper | undefined
@@ -182,6 +182,16 @@ describe('the profile rules', () => {
     [null, null],
   ])('an order count of %j shows %j', (count, shown) => {
     expect(orderCountText(count)).toBe(shown)
+  })
+
+  test.each([
+    ['', '', false],
+    ['', '13900000000', false],
+    ['13800000001', '', false],
+    ['13800000001', '13900000000', false],
+    ['13900000000', '13900000000', true],
+  ])('signed in as %j with the platform account %j: the platform itself is %s', (mobile, platformMobile, is) => {
+    expect(isPlatformMember(mobile, platformMobile)).toBe(is)
   })
 
   test.each([
