@@ -114,6 +114,10 @@ export interface Product {
   cateIds: number[]
   commissionRate: string | number
   num: number
+  /** Attribute flags the product lists filter by (1 or 0). */
+  is_new: number
+  is_hot: number
+  is_recommend: number
   brand: string
   templateKey: string
   specKind: SpecKind
@@ -281,6 +285,10 @@ function generate(): Product[] {
           cateIds: [...t.cate],
           commissionRate: i % 8 === 1 ? '0.05' : 0,
           num: variants.reduce((n, v) => n + v.stock, 0),
+          // Later editions are new; the big sellers and a few more are hot.
+          is_new: round > 0 || i % 7 === 3 ? 1 : 0,
+          is_hot: i % 13 === 0 || i % 5 === 1 ? 1 : 0,
+          is_recommend: i % 4 === 2 ? 1 : 0,
           brand: t.brand,
           templateKey: t.key,
           specKind: t.spec.kind,
