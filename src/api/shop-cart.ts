@@ -34,8 +34,12 @@ export type CartAddOutcome = 1 | -1 | -2 | -3 | -4 | -5 | -6 | -7
 export const addShoppingcart = (produtId: Id, userid: string, num: number) =>
   http.post<unknown>(shopEndpoints.addShoppingcartApi, { produtId, userid, num })
 
-/** The list rows' road: the variant and the quantity in a JSON body. Answers an outcome code. */
-export const cartItemCreate = (skuId: Id, num: number) => http.post<unknown>(catalogueEndpoints.cartItemCreate, { skuId, num })
+/**
+ * The list rows' road: the variant and the quantity in a JSON body, with the member named as on the count, so that a
+ * member signed in by password (who holds no token) fills the same cart. Answers an outcome code.
+ */
+export const cartItemCreate = (skuId: Id, num: number, userid?: string) =>
+  http.post<unknown>(catalogueEndpoints.cartItemCreate, userid ? { skuId, num, userid } : { skuId, num })
 
 /** The member's cart count (the sum of the rows' quantities). */
 export const getCartItemCount = (userid?: string) =>

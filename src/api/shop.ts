@@ -252,8 +252,9 @@ async function productOrNull(answer: Promise<unknown>): Promise<productDetail | 
 export const getProductsInfo = (ProductId: Id, userid: Id) =>
   productOrNull(http.get<unknown>(shopEndpoints.getProductsInfoApi, { ProductId, userid }))
 
-/** The product record as the list rows' pickers load it. */
-export const getGoodsDetail = (goodsId: Id) => productOrNull(http.get<unknown>(catalogueEndpoints.productDetail, { goodsId }))
+/** The product record as the list rows' pickers load it; the points goods list names the product as `id`. */
+export const getGoodsDetail = (id: Id, key: 'goodsId' | 'id' = 'goodsId') =>
+  productOrNull(http.get<unknown>(catalogueEndpoints.productDetail, { [key]: id }))
 
 /** The price kind of a product or variant id. */
 export const getProductInfo = (pid: Id) => http.get<PriceKind | null>(shopEndpoints.getProductInfo, { pid })

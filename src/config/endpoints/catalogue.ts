@@ -32,13 +32,10 @@ export const catalogueEndpoints = Object.freeze({
 export const kept: readonly (keyof typeof catalogueEndpoints)[] = [
   'indexList',
   'storeList',
-  'productCate',
   'productList',
-  'guessYouLikeList',
   'marketings',
   'updatecartmarketing',
   'cartItemUpdateSku',
-  'brandIndex',
   'orderCountStatisic',
   'orderFreightFee',
   'miniProgramLiveIndex',

@@ -81,8 +81,6 @@ export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'postCommercialTenant',
   'addbrowserecord',
   'getAreaMoney',
-  'querypointskulist',
-  'querypointskudetail',
   'getAllOrderlist',
   'invoiceList',
   'invoiceCreate',

@@ -1,4 +1,4 @@
-// Controller paths of the product screen, its comments, favourites, the cart and order creation.
+// Controller paths of the product screen, its comments, favourites, the cart, order creation and the product search.
 export const shopEndpoints = Object.freeze({
   getProductsInfoApi: '/ShopIndex/GetProductsInfoApi',
   getProductInfo: '/ShopIndex/GetProductInfo',
@@ -14,4 +14,5 @@ export const shopEndpoints = Object.freeze({
   createOrderApi: '/ShopIndex/CreateOrderApi',
   addShoppingcartApi: '/ShopIndex/AddShoppingcartApi',
   getCartListApi: '/ShopIndex/GetCartListApi',
+  categorySearch: '/mob/Category/Search',
 } as const)

@@ -1,0 +1,99 @@
+import { http } from '@/utils/request'
+import { catalogueEndpoints } from '@/config/endpoints/catalogue'
+import { memberEndpoints } from '@/config/endpoints/member'
+import { shopEndpoints } from '@/config/endpoints/shop'
+import { listOf, type Id, type ListAnswer, type Numeric } from './shop'
+
+/** One row of a product list, as the product search, the points goods, the floors and the recommendations send it. */
+export interface ProductListItem {
+  /** The product id the row's picker loads. */
+  id: Id
+  /** 0 (number or text): withdrawn; some lists then ignore the cart icon. */
+  status?: Numeric
+  sku?: {
+    /** The product id of the link to the product page. */
+    spuId?: Id
+    url?: string
+    name?: string
+    /** The sale price in yuan. */
+    price?: Numeric
+    stock?: Numeric
+  }
+  /** The remaining quantity as the grid's right column shows it. */
+  num?: Numeric
+  sketch?: string
+  /** Set (a number other than 0, or any non-empty text): a distribution product. */
+  commissionRate?: Numeric
+  /** The text "1": virtual goods. */
+  isVirtual?: Numeric
+  /** The text "1": free shipping. */
+  shipping_type?: Numeric
+  [key: string]: unknown
+}
+
+/** A category or brand chip of the filter drawer: `id` goes into the filters, `name` on the chip, `title` into the summary. */
+export interface FilterChipRow {
+  id: Id
+  name?: string
+  title?: string
+  [key: string]: unknown
+}
+
+/** The request keys of a product list; each value goes into the query as it is. */
+export type ListParams = Record<string, string | number>
+
+/** A points good as its detail page reads it. */
+export interface PointGoods {
+  id: Id
+  /** A record without a name counts as not loaded. */
+  name: string
+  sku?: { name?: string }
+  /** The picture address (or several, where a server sends a list). */
+  pics?: string | string[]
+  point?: Numeric
+  sketch?: string
+  /** "1": the buyer pays the delivery. */
+  shipping_type?: Numeric
+  total_sales?: Numeric
+  address_name?: string
+  /** 1 shows the stock row. */
+  is_stock_visible?: Numeric
+  stock?: Numeric
+  unit?: string
+  give_point?: Numeric
+  integral_give_type?: Numeric
+  minSkuPrice?: Numeric
+  max_use_point?: Numeric
+  /** Server HTML; shown only through the sanitising parser. */
+  mobileDesc?: string
+  [key: string]: unknown
+}
+
+const rowsOf = async (answer: Promise<ListAnswer<ProductListItem> | null>) => listOf(await answer)
+const chipsOf = async (answer: Promise<unknown>) => {
+  const r = await answer
+  return Array.isArray(r) ? (r as FilterChipRow[]) : []
+}
+
+/** One page of the product search. */
+export const searchProducts = (params: ListParams, pageNum: number) =>
+  rowsOf(http.get<ListAnswer<ProductListItem> | null>(shopEndpoints.categorySearch, { ...params, pageNum }))
+
+/** One page of the points goods search. */
+export const searchPointGoods = (params: ListParams, pageNum: number) =>
+  rowsOf(http.get<ListAnswer<ProductListItem> | null>(memberEndpoints.querypointskulist, { ...params, pageNum }))
+
+export const getProductCates = () => chipsOf(http.get<unknown>(catalogueEndpoints.productCate))
+
+export const getBrandList = () => chipsOf(http.get<unknown>(catalogueEndpoints.brandIndex))
+
+/** Recommended rows, six unless asked otherwise. */
+export const getRecommendSkus = (num = 6) => rowsOf(http.get<ListAnswer<ProductListItem> | null>(catalogueEndpoints.guessYouLikeList, { num }))
+
+/** A points good, or null when the answer names none. */
+export async function getPointGoods(id: Id): Promise<PointGoods | null> {
+  const r = await http.get<unknown>(memberEndpoints.querypointskudetail, { id })
+  if (typeof r !== 'object' || r === null || Array.isArray(r)) return null
+  const name = (r as { name?: unknown }).name
+  return typeof name === 'string' && name !== '' ? (r as PointGoods) : null
+}
