@@ -1,0 +1,93 @@
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { getGoodsDetail, type Id, type productDetail, type SkuEvent } from '@/api/shop'
+import { cartItemCreate, getCartItemCount } from '@/api/shop-cart'
+import type { ProductListItem } from '@/api/shop-list'
+import { useAppStore } from '@/store'
+import { mHelper } from '@/utils/helper'
+import { mRouter } from '@/utils/router'
+import { getText } from '@/utils/storage'
+import { useSubmit } from '@/utils/use-submit'
+import { initCartItemCount } from './cart-badge'
+import { checkoutRoute } from './checkout'
+import { isWithdrawn, listKinds, type ListKind } from './list-rows'
+import { cartAddOutcome } from './outcomes'
+
+/** The picker's popup: closed and ready, open, or just closed and not yet ready. */
+export type SpecClass = 'none' | 'show' | 'hide'
+
+/** A closed popup takes no new opening for this long. */
+export const specCloseMs = 250
+
+/** The cart icon of a list row: the picker in a popup, then the cart or buying at once. */
+export function useListCart(kind: ListKind) {
+  const specClass = ref<SpecClass>('none')
+  const productDetail = shallowRef<productDetail | null>(null)
+  const store = useAppStore()
+  const adding = useSubmit()
+  let closing: ReturnType<typeof setTimeout> | undefined
+
+  onBeforeUnmount(() => clearTimeout(closing))
+
+  function hideSpec() {
+    specClass.value = 'hide'
+    clearTimeout(closing)
+    closing = setTimeout(() => (specClass.value = 'none'), specCloseMs)
+  }
+
+  async function getProductDetail(row: ProductListItem) {
+    let record: productDetail | null
+    try {
+      record = await getGoodsDetail(row.id, listKinds[kind].recordKey)
+    } catch {
+      // The client has shown its text; the icon can be tapped again.
+      return
+    }
+    if (!record) return
+    productDetail.value = record
+    // A popup closed meanwhile is not opened again by a late answer; one still open keeps its picker.
+    if (specClass.value === 'none') specClass.value = 'show'
+  }
+
+  /** The cart icon of a row. */
+  function toggleSpec(row: ProductListItem) {
+    if (listKinds[kind].withdrawnInert && isWithdrawn(row)) return
+    if (specClass.value === 'none') void getProductDetail(row)
+  }
+
+  // Only the answer that means success counts, on every list: the count, the badge and the toast follow it alone.
+  function handleCartItemCreate(skuId: Id, num: number) {
+    return adding.submit(
+      () => null,
+      () => cartItemCreate(skuId, num, getText('Uid')),
+      async (code) => {
+        const outcome = cartAddOutcome(code)
+        if (!outcome.ok) {
+          if (outcome.text) mHelper.toast(outcome.text)
+          return
+        }
+        let count: unknown
+        try {
+          count = await getCartItemCount(getText('Uid'))
+        } catch {
+          return
+        }
+        store.setCartNum(count)
+        initCartItemCount()
+        mHelper.toast(outcome.text)
+      },
+    )
+  }
+
+  /** The picker's sku event: 1 into the cart, 2 to order creation. */
+  function onSku(e: SkuEvent) {
+    if (specClass.value !== 'show') return
+    hideSpec()
+    const type = String(e.type ?? '')
+    if (type === '1') void handleCartItemCreate(e.skuId, e.cartCount)
+    else if (type === '2') {
+      mRouter.push(checkoutRoute({ skuInfo: `${e.skuId},${e.cartCount}`, skuId: e.skuId, num: e.cartCount, isGroup: 0, ids: '' }))
+    }
+  }
+
+  return { specClass, productDetail, toggleSpec, onSku, hideSpec }
+}
