@@ -85,7 +85,7 @@ export function pickerPriceFen(p: productDetail, variantPrice: unknown): number 
 }
 
 /** Points credited for an order: a percentage of the lowest price, or a fixed number. */
-export function givePoints(p: productDetail, minSkuPriceFen: number): number {
+export function givePoints(p: Pick<productDetail, 'give_point' | 'integral_give_type'>, minSkuPriceFen: number): number {
   const give = wholePart(p.give_point)
   if (Number.isNaN(give)) return 0
   if (String(p.integral_give_type ?? '') !== '1') return give
