@@ -150,3 +150,8 @@ export function litTab(sort: SortState, menuOpen: boolean): 0 | 1 | null {
   if (menuOpen) return 0
   return sort.by === 'sales' ? 1 : sort.by === 'salesOff' ? null : 0
 }
+
+/** The first page a list opens with, as the page's early read asks for it. */
+export function openingPage(d: SearchDialect, query: Query): Promise<ProductListItem[]> {
+  return d.fetch(requestParams(d, openingControls(d, query)), 0)
+}
