@@ -106,6 +106,7 @@ test('a row goes into the cart from its cart icon, and the cart badge shows it',
 })
 
 test('the points goods list opens by its path; a points good leads to its exchange form', async ({ page }) => {
+  await seedStorage(page, signedIn(me))
   const first = page.waitForResponse((r) => new URL(r.url()).pathname === '/querypointskulist')
   await page.goto('/pages/product/jifenList')
   await onPage(page, 'pages/product/jifenList')

@@ -169,6 +169,8 @@ describe('the cart icon', () => {
   })
 
   test('buying at once opens order creation with the checkout record of the chosen sku and count', async () => {
+    phone().memory.set('Uid', '1001')
+    phone().memory.set('loginMobile', '13800000001')
     phone().transport.ok('/queryGoodsDetail', product({ min_buy: 2 }))
     await show(KwProductList, [row(1)])
     await tapIcon()

@@ -31,6 +31,12 @@ const goods = (over: Partial<PointGoods> = {}): PointGoods => ({
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 
+function signIn() {
+  phone().memory.set('Uid', '1001')
+  phone().memory.set('loginMobile', '13800000001')
+  phone().memory.set('UserRid', '1')
+}
+
 async function open(record: unknown, route = '/pages/product/jifenProduct?id=7045') {
   phone().transport.ok(detailPath, record)
   w = await openAt(route)
@@ -69,6 +75,7 @@ describe('a points good', () => {
   })
 
   test('sold out: the stock row and the bottom bar say 库存不足, and "积分兑换 >>" still opens the exchange', async () => {
+    signIn()
     await open(goods({ stock: 0 }))
     expect(byTest('stock-row').textContent).toBe('商品库存库存不足')
     expect(visible().querySelector('[data-test="exchange"]')).toBeNull()
@@ -79,6 +86,7 @@ describe('a points good', () => {
   })
 
   test('a double tap on "积分兑换" opens the exchange once', async () => {
+    signIn()
     await open(goods())
     byTest('exchange').click()
     byTest('exchange').click()
@@ -99,9 +107,7 @@ describe('a points good', () => {
     expect(phone().shares).toHaveLength(0)
     expect(topPath()).not.toBe('pages/product/jifenProduct')
     w!.unmount()
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('UserRid', '1')
+    signIn()
     await open(goods())
     await tapTest('share')
     const href = phone().shares.at(-1)!.href!
