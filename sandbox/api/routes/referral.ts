@@ -19,8 +19,8 @@ interface RewardWithdrawal {
   createTime: string
 }
 
-/** The credit-log type of each reward kind, by the entry's name. */
-const rewardTypes: Readonly<Record<string, number>> = { 消费补贴: 7, 推荐奖励: 13, 招商奖励: 15 }
+/** The credit-log type of each kind of entry, by the entry's name: the rewards and the two point extractions. */
+const rewardTypes: Readonly<Record<string, number>> = { 消费补贴: 7, 推荐奖励: 13, 招商奖励: 15, 代理积分提取: 17, 商户积分提取: 18 }
 const logPage = 15
 const teamPage = 10
 const recordPage = 10

@@ -20,7 +20,8 @@ export function everyReport(): (SandboxReport & { CreateUser?: string })[] {
   return [...seeded(), ...(allReports() as SandboxReport[])]
 }
 
-function receiverOf(r: SandboxReport): number | undefined {
+/** The member a report is addressed to: the reported task's publisher, or the reported member. */
+export function receiverOf(r: SandboxReport): number | undefined {
   const t = taskById(r.ReceiveId)
   if (t) return Number(t.Uid)
   return memberById(r.ReceiveId)?.id

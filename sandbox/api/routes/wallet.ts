@@ -18,7 +18,8 @@ export interface BalanceMovement {
   CreateDate: number
 }
 
-interface OrderIncome {
+/** One order paid at a store, as the member's offline ledger lists it. */
+export interface OrderIncome {
   id: number
   uid: number
   Type: number
@@ -106,6 +107,14 @@ export function filedWithdrawals(): readonly WithdrawalRecord[] {
   return withdrawals
 }
 
+type WithdrawalKind = (c: Context, body: Record<string, unknown>) => Response | Promise<Response>
+const withdrawalKinds = new Map<string, WithdrawalKind>()
+
+/** Lets another module file the withdrawals of one `BusinessType` (the store's "0") from its own money. */
+export function addWithdrawalKind(BusinessType: string, file: WithdrawalKind): void {
+  withdrawalKinds.set(BusinessType, file)
+}
+
 export function register(app: Hono): void {
   app.get('/ucenter/GetMyMoney', (c) => {
     const m = namedMember(c, c.req.query('Uid') ?? c.req.query('uid'))
@@ -141,8 +150,11 @@ export function register(app: Hono): void {
   app.get('/opal-mall/v1/member/member-level/index', (c) => ok(c, table('wallet-member-levels')))
 
   // A balance withdrawal (BusinessType "1"): the amount leaves the available balance and waits as a request.
+  // Other kinds are filed by the module that keeps their money.
   app.post('/account/AppPayApi', async (c) => {
     const body = await bodyOf(c)
+    const kind = withdrawalKinds.get(String(body.BusinessType ?? ''))
+    if (kind) return kind(c, body)
     if (String(body.BusinessType ?? '') !== '1') return fail(c, 422, '暂不支持该提现类型')
     const m = namedMember(c, body.CreateUser)
     if (m instanceof Response) return m
