@@ -26,8 +26,8 @@ describe('identity writes', () => {
     expect(isSignedIn()).toBe(false)
   })
 
-  test('signing in as another member drops the cached record and the fields the answer lacks', () => {
-    seed({ ...previous, StoreId: '777' })
+  test('signing in as another member drops the cached record, the centres\' store id and the fields the answer lacks', () => {
+    seed({ ...previous, StoreId: '777', storeId: 777 })
     beginSignInAttempt()
     writePasswordSignIn('13800000002', { id: 1002, nickname: '流星阿明' })
     expect(stored()).toEqual({ loginMobile: '13800000002', Uid: '1002', nickname: '流星阿明' })
@@ -35,9 +35,9 @@ describe('identity writes', () => {
 
   test.each([
     ['a new number clears the previous member', '13900001111', { loginMobile: '13900001111' }],
-    ['the same number keeps the member', '13800000001', previous],
+    ['the same number keeps the member', '13800000001', { ...previous, storeId: 501 }],
   ])('registering: %s', (_name, mobile, expected) => {
-    seed(previous)
+    seed({ ...previous, storeId: 501 })
     writeLoginMobile(mobile)
     expect(stored()).toEqual(expected)
   })

@@ -3,8 +3,8 @@ import { getText, removeItem, setItem } from './storage'
 /** Storage keys of the signed-in identity; the password is never stored. */
 export const identityKeys = ['Uid', 'loginMobile', 'nickname', 'UserRid', 'StoreId'] as const
 
-/** Keys that belong to one member and must not outlive a switch to another number. */
-const memberBoundKeys = ['Uid', 'UserRid', 'StoreId', 'nickname', 'userInfo'] as const
+/** Keys that belong to one member and must not outlive a switch to another number (the settlement centres' `storeId` too). */
+const memberBoundKeys = ['Uid', 'UserRid', 'StoreId', 'storeId', 'nickname', 'userInfo'] as const
 
 /** The one signed-in test: both the mobile number and the member id are stored. */
 export function isSignedIn(): boolean {
@@ -46,7 +46,7 @@ export function writePasswordSignIn(mobile: string, answer: unknown): boolean {
   if (!hasMemberId(answer)) return false
   const uid = String(answer.id)
   // The attempt already removed the account name, so the member id tells whether the member changed.
-  if (getText('Uid') !== uid) removeItem('userInfo')
+  if (getText('Uid') !== uid) removeItem('userInfo', 'storeId')
   writeLoginMobile(mobile)
   setItem('Uid', uid)
   const optional: [string, unknown][] = [
