@@ -79,3 +79,9 @@ export async function favouriteTaskPage(uid: string, pageNum: number): Promise<F
   if (!answer || !Array.isArray(answer.list)) throw malformedAnswer()
   return answer.list as FavouriteTaskRow[]
 }
+
+/** The counts of the publisher's tasks (not online, in progress, ended): a JSON text of {value} records. */
+export const getTaskNum = (uid: string) => http.get<unknown>(taskEndpoints.getTaskNum + '?uid=' + encodeURIComponent(uid))
+
+/** The counts of the work waiting for the publisher (applications to review, in progress, reports): a JSON text. */
+export const getReadyTaskNum = (uid: string) => http.get<unknown>(taskEndpoints.getReadyTaskNum + '?uid=' + encodeURIComponent(uid))

@@ -115,7 +115,8 @@ function rowsOf<T>(data: unknown): T[] {
   return data as T[]
 }
 
-async function rawRows<T>(res: Promise<RawResponse>): Promise<T[]> {
+/** The rows of a raw answer's envelope; anything but a row list fails. */
+export async function rawRows<T>(res: Promise<RawResponse>): Promise<T[]> {
   return rowsOf<T>(await rawData(await res))
 }
 

@@ -77,11 +77,7 @@ export const memberEndpoints = Object.freeze({
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'orderDetail',
-  'postAreashift',
-  'postCommercialTenant',
   'addbrowserecord',
-  'getAreaMoney',
-  'getAllOrderlist',
   'invoiceList',
   'invoiceCreate',
   'invoiceUpdate',

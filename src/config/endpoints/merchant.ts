@@ -1,5 +1,8 @@
 // Paths of the merchant records.
 export const merchantEndpoints = Object.freeze({
+  getStoreMoney: '/Ucenter/GetStoreMoney',
+  getStoreMyMoneyList: '/ucenter/GetStoreMyMoneyList',
+  getMyStoreInfoList: '/ShopIndex/GetMyStoreInfoListApi',
   merchantView: '/merchants/v1/merchant/view',
   merchantIndex: '/merchants/v1/merchant/index',
   boolStoreInfo: '/Account/boolStoreInfo',

@@ -15,6 +15,8 @@ export const taskEndpoints = Object.freeze({
   taskApplyList1: '/TaskApplyInfo/TaskApplyList1',
   getTaskAppToTaskInfo: '/TaskApplyInfo/getTaskAppToTaskInfo',
   getTaskAppListByTaskCreate: '/TaskInfo/GetTaskAppListByTaskCreate',
+  getTaskNum: '/TaskInfo/GetTaskNum',
+  getReadyTaskNum: '/TaskInfo/GetReadyTaskNum',
   isExistFavoriteTasks: '/Account/IsExistFavoriteTasks',
   addFavoriteTasks: '/Account/AddFavoriteTasks',
   delFavoriteTasks: '/Account/DelFavoriteTasks',
