@@ -2,9 +2,27 @@ import type { ServiceRow } from '@/config/constants'
 import type { userInfo } from '@/api/member'
 import { wholePart } from '@/utils/ids'
 import { formatMoney, yuanToFen } from '@/utils/money'
+import { mRouter } from '@/utils/router'
+import { removeItem } from '@/utils/storage'
 import { wholePoints } from '@/features/wallet/points'
 
 export const verifiedText = '已实名'
+export const noticeRoute = '/pages/index/notice/notice'
+
+/**
+ * The one step behind every entry of 我的 and of the merchant task hub: an empty route does nothing, the notices
+ * always open, any other route only for a signed-in member; a guest is sent to the sign-in chooser instead, with no
+ * page kept from before, so that sign-in ends where it began.
+ */
+export function guardedNav(url: string, hasLogin: boolean): void {
+  if (!url) return
+  if (url === noticeRoute || hasLogin) {
+    mRouter.push(url)
+    return
+  }
+  removeItem('backToPage')
+  mRouter.push('/pages/public/logintype')
+}
 export const unverifiedText = '未实名'
 export const baseTier = '流星会员'
 
