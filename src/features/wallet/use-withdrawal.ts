@@ -2,7 +2,7 @@ import type { PaySwitches } from '@/api/wallet'
 import { fileWithdrawal } from '@/api/wallet'
 import { mRouter } from '@/utils/router'
 import { useWalletAction } from './use-wallet-action'
-import { buildWithdrawal, checkWithdrawal, withdrawalEndpoint, withdrawalFiled, withdrawalTexts, type WithdrawalSender } from './withdrawal'
+import { buildWithdrawal, checkWithdrawal, withdrawalAfter, withdrawalEndpoint, withdrawalFiled, withdrawalTexts, type WithdrawalSender } from './withdrawal'
 
 export interface WithdrawalFormState {
   switches: PaySwitches
@@ -11,15 +11,16 @@ export interface WithdrawalFormState {
   /** The most that may be asked for, in yuan. */
   limit: unknown
   card: string
-  holder: string
+  /** The payee's name, on the forms that take one. */
+  holder?: string
   createUser: string | number
   /** Why nothing can be asked for yet (the limit could not be read), shown in place of sending. */
   unread?: string
 }
 
 /**
- * A payout form's request: the checks in their order, one request per tap, and after a filed request the account
- * page in place of the form. A refusal keeps the form as typed.
+ * A payout form's request: the checks in their order, one request per tap, and after a filed request the sender's
+ * page in place of the form (the account, or the store's settlement centre). A refusal keeps the form as typed.
  */
 export function useWithdrawal(sender: WithdrawalSender) {
   const { busy, act } = useWalletAction()
@@ -32,7 +33,7 @@ export function useWithdrawal(sender: WithdrawalSender) {
       send: () => fileWithdrawal(withdrawalEndpoint(sender), buildWithdrawal(sender, { fen: check.stop === null ? check.fen : 0, createUser: f.createUser, card: f.card, holder: f.holder })),
       succeeded: withdrawalFiled,
       texts: { done: withdrawalTexts.filed, failed: withdrawalTexts.failed },
-      leave: { ms: 1500, move: () => mRouter.redirectTo('/pages/user/account/account') },
+      leave: { ms: 1500, move: () => mRouter.redirectTo(withdrawalAfter(sender)) },
     })
   }
 

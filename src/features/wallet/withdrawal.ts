@@ -11,12 +11,14 @@ interface SenderRule {
   BusinessType: string
   /** Only the member forms send the holder's name. */
   sendsHolder: boolean
+  /** The page that takes the form's place once the request is filed. */
+  after: string
 }
 
 const senders: Readonly<Record<WithdrawalSender, SenderRule>> = Object.freeze({
-  balance: { to: 'appPayApi', BusinessType: BusinessType.withdrawal, sendsHolder: true },
-  deposit: { to: 'appPayApibzj', BusinessType: BusinessType.withdrawal, sendsHolder: true },
-  store: { to: 'appPayApi', BusinessType: BusinessType.deposit, sendsHolder: false },
+  balance: { to: 'appPayApi', BusinessType: BusinessType.withdrawal, sendsHolder: true, after: '/pages/user/account/account' },
+  deposit: { to: 'appPayApibzj', BusinessType: BusinessType.withdrawal, sendsHolder: true, after: '/pages/user/account/account' },
+  store: { to: 'appPayApi', BusinessType: BusinessType.deposit, sendsHolder: false, after: '/pages/business/businesscentre' },
 })
 
 export const withdrawalTexts = Object.freeze({
@@ -54,6 +56,9 @@ export function checkWithdrawal(f: WithdrawalForm): WithdrawalCheck {
 
 /** Where a sender's request goes. */
 export const withdrawalEndpoint = (sender: WithdrawalSender): WithdrawalEndpoint => senders[sender].to
+
+/** The page a sender's form is replaced by once its request is filed. */
+export const withdrawalAfter = (sender: WithdrawalSender): string => senders[sender].after
 
 /** The request body of a sender; `createUser` is the member id, or the store id for the store form. */
 export function buildWithdrawal(sender: WithdrawalSender, o: { fen: number; createUser: string | number; card: string; holder?: string }): WithdrawalRequest {
