@@ -5,7 +5,10 @@ import { mConfig } from '@/config/env'
 import { contentTypes, fixedNotices } from '@/config/content'
 import { getCategoryTree, getIndexTask, getTaskAppListByTaskCreate, getTaskAppToTaskInfo, getTaskDetailList, getTaskInfo, getTaskInfoList, getThreeCategories, searchTasks } from './task'
 import type { CategoryNode, TaskApplyRow, TaskInfo, TaskStep, TaskTypeRow } from './task'
-import { favouriteTaskPage, getReportInfo, getSafeguarding, type FavouriteTaskRow, type ReportRow, type WorkOrderInfo } from './task-mine'
+import { favouriteTaskPage, getReadyTaskNum, getReportInfo, getSafeguarding, getTaskNum, type FavouriteTaskRow, type ReportRow, type WorkOrderInfo } from './task-mine'
+import { getAllOrderList, getAreaMoney, getExtractRecords, getMyStoreInfoList, getStoreMoney, getStoreWithdrawals } from './merchant-hub'
+import type { AreaMoneySummary, StoreInfo, StoreMoneySummary } from './merchant-hub'
+import { counterValues } from '@/features/merchant/hub'
 import { getUserInfoById, getUserInfoMobile, type userInfo } from './member'
 import { getChatInfoKefu, getChatInfoSolo, type Conversation } from './chat-unread'
 import { getCityList, getProvinceList, type Region } from './region'
@@ -123,6 +126,17 @@ const rewardSums: Mirror<RewardSums> = { RecommendCount: 'number|text', Consumpt
 const teamMember: Mirror<TeamMember> = { NickName: 'text', VerifyEmail: 'any' }
 const rewardWithdrawal: Mirror<RewardWithdrawalRecord> = { account: 'text', createTime: 'text', money: 'number|text', status: 'number|text' }
 
+const storeMoney: Mirror<StoreMoneySummary> = {
+  money: 'number|text', withdrawmoney: 'number|text', payintegral: 'number|text', Integral: 'number|text', Extract: 'number|text', Extracted: 'number|text',
+}
+const areaMoney: Mirror<AreaMoneySummary> = {
+  StoreCount: 'number|text', CreditsCount: 'number|text', WithdrawCredits: 'number|text', MoneyCount: 'number|text', MoneyCountMM: 'number|text', MoneyCountDD: 'number|text',
+}
+// The store's bill names no other party.
+const storeBillEntry: Mirror<BalanceLogEntry> = { ...balanceEntry, SendMan: 'text?' }
+const storeInfo: Mirror<StoreInfo> = { id: 'number|text!', pic: 'text', name: 'text', address: 'text', tell: 'text' }
+const threeCounts = (load: () => Promise<unknown>) => async () => (counterValues(await load()) ? [] : ['not a JSON list of three counts'])
+
 const product: Mirror<productDetail> = {
   id: 'number|text!', spuId: 'number|text', name: 'text', price: 'number|text!', stock: 'number|text', status: 'number|text', sku: 'record!',
   skuList: 'list', skuSpecValues: 'list', picture: 'text', pics: 'list', minSkuPrice: 'number|text', maxSkuPrice: 'number|text',
@@ -224,6 +238,16 @@ describe('the sandbox answers in the app’s record types', () => {
     ['the reward log', check(() => getRewardLog('1001', 13, 1), creditEntry)],
     ['the team', check(() => getTeam('1001', 1), teamMember)],
     ['the store industries', check(() => getStoreIndustries(), industry)],
+    ['a store’s figures', check(async () => one(await getStoreMoney(1004, 501)), storeMoney)],
+    ['an area’s figures', check(async () => one(await getAreaMoney(1005)), areaMoney)],
+    ['a store’s withdrawals', check(() => getStoreWithdrawals(1, '501'), storeBillEntry)],
+    ['a store’s point extractions', check(() => getExtractRecords(1, '18', '1004'), creditEntry)],
+    ['an agent’s point extractions', check(() => getExtractRecords(1, '17', '1005'), creditEntry)],
+    ['a merchant’s order income', check(() => getAllOrderList(1, 1, 1, '1004'), orderIncome)],
+    ['an agent’s management income', check(() => getAllOrderList(2, 2, 1, '1005'), orderIncome)],
+    ['the promoted merchants', check(() => getMyStoreInfoList('1001', 0), storeInfo)],
+    ['the published-task counters', threeCounts(() => getTaskNum('1004'))],
+    ['the review counters', threeCounts(() => getReadyTaskNum('1004'))],
     ['the commission withdrawals', check(async () => {
         await tokenOf(1001)
         return getRewardWithdrawals('', 0)
