@@ -88,6 +88,15 @@ export async function fill(values: Record<string, string>, root: HTMLElement = v
   await settle()
 }
 
+/** Rests a finger on the element past a long press, lifts it and lets the click that ends it land. */
+export async function longPress(el: HTMLElement, ms = 500): Promise<void> {
+  el.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+  await passTime(ms)
+  el.dispatchEvent(new Event('pointerup', { bubbles: true }))
+  el.click()
+  await settle()
+}
+
 /** Scrolls the top page to its bottom. */
 export async function reachBottom(): Promise<void> {
   const top = currentPages().at(-1)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { byTest, fill, openAt, pageText, passTime, queryOf, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, longPress, openAt, pageText, passTime, queryOf, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import type { addressData } from '@/api/member-address'
 
@@ -33,14 +33,6 @@ beforeEach(() => {
   phone().memory.set('Uid', '1001')
   phone().memory.set('loginMobile', '13800000001')
 })
-
-async function longPress(el: HTMLElement) {
-  el.dispatchEvent(new Event('pointerdown', { bubbles: true }))
-  await passTime(500)
-  el.dispatchEvent(new Event('pointerup', { bubbles: true }))
-  el.click()
-  await settle()
-}
 
 describe('the address list', () => {
   test('shows each address with its default tag; a tap on a row does nothing outside pick mode; the icons open the form', async () => {
@@ -105,12 +97,12 @@ describe('the address list', () => {
     await settle()
 
     phone().fakeUi.modalAnswers = [false]
-    await longPress(rows()[1].querySelector<HTMLElement>('.address-text')!)
+    await longPress(rows()[1].querySelector<HTMLElement>('.kw-pick-row-text')!)
     expect(phone().fakeUi.modals.map((m) => m.content)).toEqual(['确定要删除该收货地址吗'])
     expect(phone().transport.callsTo('/Account/AppDelShipAddress')).toHaveLength(0)
     expect(topPath()).toBe('pages/user/address/address')
 
-    await longPress(rows()[1].querySelector<HTMLElement>('.address-text')!)
+    await longPress(rows()[1].querySelector<HTMLElement>('.kw-pick-row-text')!)
     expect(queryOf(phone().transport.callsTo('/Account/AppDelShipAddress')[0].path)).toEqual({ saId: '5102', uid: '1001' })
     expect(rows()).toHaveLength(1)
     expect(phone().fakeUi.toasts).toEqual([])
