@@ -18,7 +18,8 @@ import { getCreditLog, getMemberLevels, getMoneyLog, getMoneySummary, getOrderIn
 import type { BalanceLogEntry, CreditLogEntry, MemberLevel, MoneySummary, OrderIncomeEntry, PaySwitches, PointTotals, RechargePreset } from './wallet'
 import { getRewardCounts, getRewardLog, getRewardSums, getRewardWithdrawals, getTeam } from './wallet'
 import type { RewardCounts, RewardSums, RewardWithdrawalRecord, TeamMember } from './wallet'
-import { getProductsInfo, type productDetail, type SkuVariant } from './shop'
+import { getProductsInfo, getSkuComments, type CommentRow, type productDetail, type SkuVariant } from './shop'
+import { getInvoiceList, getOrderInvoiceList, type InvoiceHistoryRow, type InvoiceTitle } from './invoice'
 import { addShoppingcart, getCartList, type CartRow, type CartStoreGroup } from './shop-cart'
 import { createOrder, getBuyNow, type CreateOrderAnswer, type settlement, type SettlementSku, type StoreSettlement } from './checkout'
 import { getStoreIndustries, type Industry } from './merchant'
@@ -157,6 +158,15 @@ const storeSection: Mirror<StoreSettlement> = { storeId: 'number|text', storeNam
 const goodsRow: Mirror<SettlementSku> = { product_id: 'number|text', image: 'text', name: 'text', skuName: 'text', num: 'number|text', price: 'number|text', gift_flag: 'number|text' }
 const created: Mirror<CreateOrderAnswer> = { result: 'number|text', needPay: 'number|text', orderMoney: 'number|text', orderId: 'number|text', orderCode: 'text', message: 'text?' }
 
+const invoiceTitle: Mirror<InvoiceTitle> = { id: 'number|text', type: 'number|text', title: 'text', duty_paragraph: 'text', is_default: 'number|text' }
+const invoiceHistory: Mirror<InvoiceHistoryRow> = {
+  order_id: 'number|text', order_sn: 'text', title: 'text', content: 'text', tax_money: 'number|text', type: 'number|text', duty_paragraph: 'text', created_at: 'number|text',
+}
+const review: Mirror<CommentRow> = {
+  id: 'number|text', customerImage: 'text', customerName: 'text', createTime: 'text', skuName: 'text', score: 'number|text', content: 'text',
+  covers: 'list', has_again: 'number|text', again_content: 'text', again_covers: 'list', created_at: 'number', again_addtime: 'number',
+}
+
 // The first variant of the seed's first product, which is in stock and has no promotion.
 const inStockVariant = 700101
 
@@ -258,6 +268,9 @@ describe('the sandbox answers in the app’s record types', () => {
     ['its store sections', check(async () => (await getBuyNow(inStockVariant, 1, '1001'))?.storeSettlements ?? [], storeSection)],
     ['its goods rows', check(async () => (await getBuyNow(inStockVariant, 1, '1001'))?.storeSettlements?.[0]?.shoppingCartResponse?.normalSkus ?? [], goodsRow)],
     ['a created order', check(async () => [await madeOrder()], created)],
+    ['the invoice titles', check(() => getInvoiceList('1001', 0), invoiceTitle)],
+    ['the invoice history', check(() => getOrderInvoiceList('1001', 0), invoiceHistory)],
+    ['a member’s own reviews', check(async () => (await getSkuComments({ ProductId: '1001', pageNum: 1, type: 4 }))?.list ?? [], review)],
   ])('%s', async (_name, run) => {
     expect(await run()).toEqual([])
   })

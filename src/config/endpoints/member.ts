@@ -78,12 +78,6 @@ export const memberEndpoints = Object.freeze({
 export const kept: readonly (keyof typeof memberEndpoints)[] = [
   'orderDetail',
   'addbrowserecord',
-  'invoiceList',
-  'invoiceCreate',
-  'invoiceUpdate',
-  'invoiceDetail',
-  'invoiceDel',
-  'orderInvoiceList',
   'orderInvoiceCreate',
   'notifyUnRreadCount',
   'opinionList',

@@ -1,17 +1,6 @@
 import { handBack } from '@/utils/hand-back'
 import { wholePart } from '@/utils/ids'
-import type { Id, Numeric } from '@/api/shop'
-
-/** An invoice title as the title list hands it on: every field the server sent stays in it. */
-export interface InvoiceTitle {
-  id?: Id
-  /** 1 company, 2 personal. */
-  type?: Numeric
-  title?: string
-  duty_paragraph?: string
-  is_default?: Numeric
-  [key: string]: unknown
-}
+import type { InvoiceTitle } from '@/api/invoice'
 
 /**
  * The invoice titles' pick mode (`pages/set/invoice/invoice?source=1`): the page beneath (order creation) exposes
