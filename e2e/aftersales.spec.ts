@@ -1,9 +1,11 @@
 import { test, expect, seedStorage, signedIn, members, onPage, visiblePage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { findOnSale } from '../sandbox/api/routes/shop-catalogue'
 
 // The member's seed orders: 7107 completed with two items and returns allowed, 7106 shipped with its item waiting
-// for the return parcel.
+// for the return parcel; the member keeps a company and a personal invoice title, and invoices on 7102 and 7103.
 const me = members.paidVerified
+const good = findOnSale((p) => !p.marketings.length && p.point_exchange_type === '1' && p.isVirtual === '0' && p.specKind === 'none' && p.skuList[0].stock > 5)
 const toast = (page: Page) => page.locator('.kw-toast')
 const goods = (page: Page) => visiblePage(page).locator('[data-test="order-goods"]')
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -90,4 +92,49 @@ test('a member evaluates a completed order and finds the review in the product\'
   await list.getByRole('tab', { name: /^好评/ }).click()
   await expect(list.getByRole('tab', { name: /^好评/ })).toHaveAttribute('aria-selected', 'true')
   await expect(list.locator('[data-test="review"]').first()).toContainText('手感顺滑，大小刚好')
+})
+
+test('a member adds a company invoice title, picks it at checkout and sees it on the order creation page', async ({ page }) => {
+  await seedStorage(page, signedIn(me))
+  const record = { skuId: good.skuList[0].spuId, num: 1, type: 'buy_now', isGroup: 0, ids: '', skuInfo: 1, jifen: 0 }
+  await page.goto(`/pages/order/create/order?${new URLSearchParams({ data: JSON.stringify(record) })}`)
+  await onPage(page, 'pages/order/create/order')
+  await expect(visiblePage(page).locator('[data-test="invoice"]')).toContainText('本次不开具发票')
+  await visiblePage(page).locator('[data-test="invoice"]').click()
+
+  await onPage(page, 'pages/set/invoice/invoice')
+  await expect(visiblePage(page).locator('[data-test="invoice-row"]')).toHaveCount(2)
+  await visiblePage(page).getByRole('button', { name: '新增发票' }).click()
+  await onPage(page, 'pages/set/invoice/manage')
+  const form = visiblePage(page)
+  await expect(form.locator('.kw-nav-title')).toHaveText('新增发票')
+  await expect(form.getByPlaceholder('请输入发票税号')).toHaveCount(0)
+  await form.getByRole('radio', { name: '公司' }).click()
+  await form.getByPlaceholder('请输入发票抬头').fill('广州禾田贸易有限公司')
+  await form.getByPlaceholder('请输入发票税号').fill('9144-0101')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('税号为15至20位字母或数字')
+  await form.getByPlaceholder('请输入发票税号').fill('91440101MA9UQ1234X')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('恭喜您, 发票添加成功！')
+
+  await onPage(page, 'pages/set/invoice/invoice')
+  const added = visiblePage(page).locator('[data-test="invoice-row"]', { hasText: '广州禾田贸易有限公司' })
+  await expect(added).toContainText('[公司] - 91440101MA9UQ1234X')
+  await added.click()
+  await onPage(page, 'pages/order/create/order')
+  await expect(visiblePage(page).locator('[data-test="invoice"]')).toContainText('电子发票 - 公司 - 广州禾田贸易有限公司')
+})
+
+test('the invoice history lists the invoices of the member\'s orders and opens an order', async ({ page }) => {
+  await seedStorage(page, signedIn(me))
+  await page.goto('/pages/set/invoice/list')
+  await onPage(page, 'pages/set/invoice/list')
+  const rows = visiblePage(page).locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(1)).toContainText('深圳青禾科技有限公司 - 商品明细')
+  await expect(rows.nth(1)).toContainText('[公司] 91440300MA5G8K2X7Q')
+  await rows.nth(1).click()
+  await onPage(page, 'pages/order/detail')
+  await expect(visiblePage(page).getByText('QH202612280102')).toBeVisible()
 })
