@@ -4,6 +4,7 @@ import { mSettingConfig } from '@/config/settings'
 import { mHelper } from '@/utils/helper'
 import type { OrderGroup } from '@/utils/payment'
 import { useChannelPay } from './use-channel-pay'
+import type { PayChannelChoice } from './use-pay-channel'
 
 export const agreementText = '请同意支付协议！'
 
@@ -11,7 +12,7 @@ export const agreementText = '请同意支付协议！'
  * A payment behind the payment agreement's tick, as the deposit top-up and the membership purchase pay: the tick
  * first, then the channel payment of `useChannelPay`.
  */
-export function useAgreedPay(o: { group: OrderGroup; successRoute: string; switches: Ref<PaySwitches>; payType: Ref<number>; code?: () => string | undefined }) {
+export function useAgreedPay(o: { group: OrderGroup; successRoute: string; switches: Ref<PaySwitches>; channel: PayChannelChoice; code?: () => string | undefined }) {
   const agreed = ref(mSettingConfig.appAgreementDefaultSelect)
   const channel = useChannelPay(o)
 

@@ -1,10 +1,11 @@
 import type { Ref } from 'vue'
 import type { PaySwitches } from '@/api/wallet'
-import { badAmountText, fenToYuanNumber, yuanToFen } from '@/utils/money'
+import { fenToYuanNumber, parseYuanInput } from '@/utils/money'
 import { mPayment, type OrderGroup } from '@/utils/payment'
 import { useSubmit } from '@/utils/use-submit'
 import { usePageLeft } from '@/utils/use-leave-after'
 import { payGuardStops, PayType } from './pay-switches'
+import type { PayChannelChoice } from './use-pay-channel'
 
 /**
  * Pays through the chosen outside channel. True once the channel reported success (the payment service then
@@ -18,15 +19,16 @@ export async function payByChannel(payType: number, group: OrderGroup, payData: 
 }
 
 /**
- * A payment of a picked amount through the chosen channel: one payment per tap, the pay guard (silently), the
- * amount checked in fen, the pay data `{ money }` in yuan. `paid` runs only after a reported success, once per
- * payment; after it the page takes no tap until the success page has replaced it.
+ * A payment of a picked or typed amount through the chosen channel: one payment per tap, the pay guard and a
+ * channel no row offers (both silently), the amount checked in fen, the pay data `{ money }` in yuan. `paid` runs
+ * only after a reported success, once per payment; after it the page takes no tap until the success page has
+ * replaced it.
  */
 export function useChannelPay(o: {
   group: OrderGroup
   successRoute: string
   switches: Ref<PaySwitches>
-  payType: Ref<number>
+  channel: PayChannelChoice
   code?: () => string | undefined
   paid?: (fen: number) => void
 }) {
@@ -34,17 +36,17 @@ export function useChannelPay(o: {
   const pageLeft = usePageLeft()
 
   function pay(amount: unknown) {
-    if (busy.value || payGuardStops(o.switches.value)) return
+    if (busy.value || payGuardStops(o.switches.value) || !o.channel.payable.value) return
     let fen = 0
     return submit(
       () => {
-        const f = yuanToFen(amount)
-        if (f === null || f <= 0) return badAmountText
-        fen = f
+        const typed = parseYuanInput(String(amount))
+        if ('error' in typed) return typed.error
+        fen = typed.fen
         return null
       },
       async () => {
-        const paid = await payByChannel(o.payType.value, o.group, JSON.stringify({ money: fenToYuanNumber(fen) }), o.successRoute, o.code?.())
+        const paid = await payByChannel(o.channel.payType.value, o.group, JSON.stringify({ money: fenToYuanNumber(fen) }), o.successRoute, o.code?.())
         if (paid) o.paid?.(fen)
         return paid
       },

@@ -20,7 +20,7 @@ const bonus = () => visible().querySelector('[data-test="bonus"]')?.textContent?
 const channels = () => [...visible().querySelectorAll('[role="radio"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
 const toasts = () => phone().fakeUi.toasts
 
-function member(switches: Record<string, string> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
+function member(switches: Record<string, unknown> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
   phone().memory.set('Uid', '1001')
   phone().memory.set('loginMobile', '13800000001')
   phone().memory.set('userInfo', { id: 1001, mobile: '13800000001' })
@@ -137,8 +137,11 @@ describe('balance recharge', () => {
     expect(phone().payments.calls).toEqual([['alipay', 'order-text']])
   })
 
-  test('both channels switched off: no channel row, and the button does nothing at all', async () => {
-    member({ order_ali_pay: '0', order_wechat_pay: '0' })
+  test.each([
+    ['as texts', { order_ali_pay: '0', order_wechat_pay: '0' }],
+    ['as numbers', { order_ali_pay: 0, order_wechat_pay: 0 }],
+  ])('both channels switched off %s: no channel row, and the button does nothing at all', async (_, switches) => {
+    member(switches)
     phone().transport.ok('/ucenter/GetMyMoney', {})
     phone().transport.ok(presetsPath, [{ price: 50 }])
     w = await openAt('/pages/user/account/recharge')
@@ -146,6 +149,7 @@ describe('balance recharge', () => {
     await tap('立即充值')
     expect(toasts()).toEqual([])
     expect(phone().payments.calls).toHaveLength(0)
+    expect(phone().transport.calls.filter((c) => c.path.startsWith('/mob/AppAlipay'))).toEqual([])
   })
 
   test('a failed preset read offers 50, 100 and 200 with nothing picked; a failed total says so', async () => {

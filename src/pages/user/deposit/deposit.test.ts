@@ -21,7 +21,7 @@ const boxes = () => [...visible().querySelectorAll('.box')].map((b) => [b.textCo
 const channels = () => [...visible().querySelectorAll('[role="radio"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
 const alipayOrders = () => phone().transport.callsTo('/mob/AppAlipay/Pay').map((c) => c.data)
 
-function member(rankcredits: unknown = '150', switches: Record<string, string> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
+function member(rankcredits: unknown = '150', switches: Record<string, unknown> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
   phone().memory.set('Uid', '1004')
   phone().memory.set('loginMobile', '13800000004')
   phone().transport.ok(memberPath, { id: 1004, mobile: '13800000004', rankcredits })
@@ -112,8 +112,11 @@ describe('deposit top-up', () => {
     expect(channels()).toEqual(['支付宝支付', '微信支付'])
   })
 
-  test('both channels switched off: no row; the tick is still asked for, then the button does nothing', async () => {
-    member('150', { order_ali_pay: '0', order_wechat_pay: '0' })
+  test.each([
+    ['as texts', { order_ali_pay: '0', order_wechat_pay: '0' }],
+    ['as numbers', { order_ali_pay: 0, order_wechat_pay: 0 }],
+  ])('both channels switched off %s: no row; the tick is still asked for, then the button does nothing', async (_, switches) => {
+    member('150', switches)
     phone().transport.ok(presetsPath, [{ price: 100 }])
     w = await openAt('/pages/user/deposit/recharge')
     expect(channels()).toEqual([])
@@ -122,6 +125,7 @@ describe('deposit top-up', () => {
     await tickAndPay()
     expect(toasts()).toEqual(['请同意支付协议！'])
     expect(phone().payments.calls).toEqual([])
+    expect(phone().transport.calls.filter((c) => c.path.startsWith('/mob/AppAlipay'))).toEqual([])
   })
 
   test('with Alipay switched off WeChat Pay pays, in fen and with the page\'s code; a cancel keeps the page for another go', async () => {

@@ -149,7 +149,7 @@ describe('membership purchase', () => {
   const switchesPath = '/opal-mall/v1/common/config/index'
   const tiers = () => [...visible().querySelectorAll('.tier')].map((r) => [r.textContent?.replace(/\s+/g, ''), r.getAttribute('aria-checked')])
 
-  function buyer(switches: Record<string, string> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
+  function buyer(switches: Record<string, unknown> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
     signedIn({ verifyemail: '流星会员' })
     phone().transport.ok(presetsPath, [{ price: 50 }])
     phone().transport.ok(switchesPath, switches)
@@ -190,14 +190,18 @@ describe('membership purchase', () => {
     expect(phone().payments.calls).toHaveLength(1)
   })
 
-  test('both channels switched off: no row, and the ticked button does nothing', async () => {
-    buyer({ order_ali_pay: '0', order_wechat_pay: '0' })
+  test.each([
+    ['as texts', { order_ali_pay: '0', order_wechat_pay: '0' }],
+    ['as numbers', { order_ali_pay: 0, order_wechat_pay: 0 }],
+  ])('both channels switched off %s: no row, and the ticked button does nothing', async (_, switches) => {
+    buyer(switches)
     w = await openAt('/pages/user/vip/rechargevip')
     expect(visible().querySelectorAll('.pay-channel')).toHaveLength(0)
     await tap('我已阅读并同意青禾优选')
     await tap('立即支付')
     expect(phone().fakeUi.toasts).toEqual([])
     expect(phone().payments.calls).toEqual([])
+    expect(phone().transport.calls.filter((c) => c.path.startsWith('/mob/AppAlipay'))).toEqual([])
   })
 
   test('the agreement opens the payment agreement notice', async () => {
