@@ -57,7 +57,8 @@ export interface NotifyTypeRow {
   content: string
 }
 
-const tileColor = '#ff6b81'
+/** The colour every tile row carries. */
+export const tileColor = '#ff6b81'
 const orderIcons = ['iconfont icondaifukuan', 'iconfont iconshouye', 'iconfont iconyishouhuo', 'iconfont iconpingjia']
 
 const section = (rows: [string, string][]): SectionRow[] =>
