@@ -55,6 +55,9 @@ test('a chosen theme colours the tab bar; clearing the cache keeps the member si
   await set.getByText('举报信息', { exact: true }).click()
   await onPage(page, 'pages/set/feedback/list')
   await expect(visiblePage(page).locator('[data-test="filed-row"]').first()).toBeVisible()
+  // The pull-down spinner wears the chosen theme too.
+  const spinner = await page.locator('.kw-page-frame:visible .kw-pull').evaluate((el) => getComputedStyle(el).getPropertyValue('--van-loading-spinner-color').trim())
+  expect(spinner).toBe('#0081ff')
 })
 
 test('signing out removes the identity and no member read goes out afterwards', async ({ page }) => {

@@ -195,7 +195,6 @@ export const defaultWindow = Object.freeze({
   pageBg: '#f8f8f8',
 })
 
-export const pullDownSpinnerColor = '#fa436a'
 export const defaultReachBottom = 50
 export const networkTimeout = 60000
 export const appName = '青禾优选'
@@ -209,7 +208,6 @@ export interface TabItem {
 
 export const tabBarConfig = Object.freeze({
   color: '#C0C4CC',
-  selectedColor: '#fa436a',
   borderStyle: 'black' as 'black' | 'white',
   backgroundColor: '#ffffff',
   list: Object.freeze([

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { tabBarConfig, type TabItem } from '@/config/pages'
-import type { Theme } from '@/config/themes'
+import { themeList, type Theme } from '@/config/themes'
 
 interface TabBarState {
   color: string
@@ -17,7 +17,8 @@ interface TabBarState {
 function initial(): TabBarState {
   return {
     color: tabBarConfig.color,
-    selectedColor: tabBarConfig.selectedColor,
+    // The default theme's colour until the member chooses one.
+    selectedColor: themeList[0].color,
     backgroundColor: tabBarConfig.backgroundColor,
     borderStyle: tabBarConfig.borderStyle,
     items: tabBarConfig.list.map((i) => ({ ...i })),
