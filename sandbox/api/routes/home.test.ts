@@ -32,3 +32,12 @@ test('the feed gives full pages 1 and 2, then a short one; page 0 is the first p
   const sizes = await Promise.all([0, 1, 2, 3, 4].map(async (n) => (await data<{ list: unknown[] }>(`/ShopIndex/GetguessYouLikeProductApi?pageNum=${n}`)).list.length))
   expect(sizes).toEqual([10, 10, 10, 5, 0])
 })
+
+test('every feed row is the catalogue product of its id, by name and price', async () => {
+  const rows = (await Promise.all([1, 2, 3].map(async (n) => (await data<{ list: { id: number; name: string; price: number }[] }>(`/ShopIndex/GetguessYouLikeProductApi?pageNum=${n}`)).list))).flat()
+  expect(rows).toHaveLength(25)
+  for (const row of rows) {
+    const product = await data<{ id: number; name: string; price: number }>(`/ShopIndex/GetProductsInfoApi?ProductId=${row.id}&userid=0`)
+    expect([product.id, product.name, product.price]).toEqual([row.id, row.name, row.price])
+  }
+})
