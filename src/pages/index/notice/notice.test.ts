@@ -53,11 +53,11 @@ describe('news list', () => {
     expect(visible().querySelector('kw-load-more-stub')).toBeNull()
   })
 
-  test('the video list reads the videos once and has no pull-down', async () => {
+  test('the video list reads the videos once and a pull-down reads nothing more', async () => {
     phone().transport.ok(list, news(3))
     w = await openAt('/pages/index/notice/video')
+    await pullDown()
     expect(phone().transport.callsTo(list).map((c) => c.path)).toEqual([`${list}?newstypeid=8`])
-    expect(top().handlers.pullDown).toHaveLength(0)
     expect(rows()).toHaveLength(3)
   })
 })
