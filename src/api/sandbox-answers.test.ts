@@ -23,6 +23,8 @@ import { getInvoiceList, getOrderInvoiceList, type InvoiceHistoryRow, type Invoi
 import { addShoppingcart, getCartList, type CartRow, type CartStoreGroup } from './shop-cart'
 import { createOrder, getBuyNow, type CreateOrderAnswer, type settlement, type SettlementSku, type StoreSettlement } from './checkout'
 import { getStoreIndustries, type Industry } from './merchant'
+import { getBrandList, getPointGoods, getProductCates, getRecommendSkus, searchPointGoods, searchProducts } from './shop-list'
+import type { FilterChipRow, PointGoods, ProductListItem } from './shop-list'
 
 // The sandbox answers through the app's own API functions, and every row is checked against the app's record
 // type: a field the app reads that the sandbox renames, drops or sends as another kind fails here.
@@ -149,6 +151,17 @@ const product: Mirror<productDetail> = {
 }
 const variant: Mirror<SkuVariant> = { name: 'text!', spuId: 'number|text!', price: 'number|text!', stock: 'number|text!', picture: 'text' }
 
+const listItem: Mirror<ProductListItem> = {
+  id: 'number|text!', status: 'number|text', sku: 'record', num: 'number|text', sketch: 'text', commissionRate: 'number|text', isVirtual: 'number|text', shipping_type: 'number|text',
+}
+const listSku: Mirror<NonNullable<ProductListItem['sku']>> = { spuId: 'number|text', url: 'text', name: 'text', price: 'number|text', stock: 'number|text' }
+const chip: Mirror<FilterChipRow> = { id: 'number|text!', name: 'text', title: 'text' }
+const pointGoods: Mirror<PointGoods> = {
+  id: 'number|text!', name: 'text!', sku: 'record', pics: 'any', point: 'number|text', sketch: 'text', shipping_type: 'number|text', total_sales: 'number|text',
+  address_name: 'text', is_stock_visible: 'number|text', stock: 'number|text', unit: 'text', give_point: 'number|text', integral_give_type: 'number|text',
+  minSkuPrice: 'number|text', max_use_point: 'number|text', mobileDesc: 'text',
+}
+
 const cartGroup: Mirror<CartStoreGroup> = { storeId: 'number|text!', storeName: 'text', normalSkus: 'list!' }
 const cartRow: Mirror<CartRow> = { cartId: 'number|text!', spuId: 'number|text!', skuId: 'number|text!', image: 'text', name: 'text', skuName: 'text', price: 'number|text!', num: 'number|text!' }
 const preview: Mirror<settlement> = {
@@ -271,6 +284,13 @@ describe('the sandbox answers in the app’s record types', () => {
     ['the invoice titles', check(() => getInvoiceList('1001', 0), invoiceTitle)],
     ['the invoice history', check(() => getOrderInvoiceList('1001', 0), invoiceHistory)],
     ['a member’s own reviews', check(async () => (await getSkuComments({ ProductId: '1001', pageNum: 1, type: 4 }))?.list ?? [], review)],
+    ['the product search', check(() => searchProducts({ cateId: 2 }, 0), listItem)],
+    ['its rows\' sku', check(async () => (await searchProducts({}, 1)).map((r) => r.sku!), listSku)],
+    ['the points goods', check(() => searchPointGoods({ price: 'asc' }, 0), listItem)],
+    ['the recommended rows', check(() => getRecommendSkus(6), listItem)],
+    ['the drawer\'s categories', check(() => getProductCates(), chip)],
+    ['the drawer\'s brands', check(() => getBrandList(), chip)],
+    ['a points good', check(async () => one(await getPointGoods((await searchPointGoods({}, 0))[0].id)), pointGoods)],
   ])('%s', async (_name, run) => {
     expect(await run()).toEqual([])
   })
