@@ -82,5 +82,23 @@ export function usePasswordForm(kind: PasswordPageKind, options: PasswordFormOpt
     return leaveAfter(1000, () => mRouter.back())
   }
 
-  return { layout, type, texts, resetPasswordParams, getSmsCode, checkFailure, submit, backAfterSuccess }
+  /** What the page binds on its `kw-password-form` (shown while `texts` is set): texts, layout, the four fields and the send. */
+  const formBinding = computed(() => {
+    const p = resetPasswordParams
+    return {
+      texts: texts.value!,
+      layout,
+      mobile: p.mobile,
+      'onUpdate:mobile': (v: string) => (p.mobile = v),
+      code: p.code,
+      'onUpdate:code': (v: string) => (p.code = v),
+      password: p.password,
+      'onUpdate:password': (v: string) => (p.password = v),
+      repetition: p.password_repetition,
+      'onUpdate:repetition': (v: string) => (p.password_repetition = v),
+      onSend: getSmsCode,
+    }
+  })
+
+  return { layout, type, texts, resetPasswordParams, formBinding, getSmsCode, checkFailure, submit, backAfterSuccess }
 }
