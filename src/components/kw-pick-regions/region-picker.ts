@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { getCityList, getCountyList, getProvinceList, type Region } from '@/api/region'
 import { sameId } from '@/utils/ids'
 import { mHelper } from '@/utils/helper'
@@ -137,4 +137,15 @@ export function useRegionPicker(o: {
     getProvinceList: fromRecord,
     bindMultiPickerColumnChange: columnChange,
   }
+}
+
+/** The region a form keeps from the picker: the ids written into its record and the address text reported. */
+export function useRegionChoice() {
+  const addressData = reactive<RegionRecord>({})
+  const address = ref('')
+  function onRegions(r: RegionRecord) {
+    address.value = r.address ?? ''
+    Object.assign(addressData, { provinceId: r.provinceId, cityId: r.cityId, countryId: r.countryId })
+  }
+  return { addressData, address, onRegions }
 }
