@@ -1,13 +1,5 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage } from './fixtures'
-import { hosts } from '../sandbox/settings'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, lastSmsCode } from './fixtures'
 import type { Page } from '@playwright/test'
-
-/** The code in the last text the SMS gateway took for a number. */
-async function lastSmsCode(mobile: string): Promise<string> {
-  await expect.poll(async () => (await fetch(`${hosts.sms}/__sandbox/last-sms?number=${mobile}`)).status).toBe(200)
-  const m = (await (await fetch(`${hosts.sms}/__sandbox/last-sms?number=${mobile}`)).json()) as { code: string }
-  return m.code
-}
 
 const toast = (page: Page) => page.locator('.kw-toast')
 

@@ -1,5 +1,4 @@
-import { test, expect, seedStorage, onPage, visiblePage, members } from './fixtures'
-import { hosts } from '../sandbox/settings'
+import { test, expect, seedStorage, onPage, visiblePage, members, lastSmsCode } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Run with KW_PORT_BASE=9170.
@@ -9,13 +8,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem('kw:' + k)
     return raw === null ? null : JSON.parse(raw)
   }, key)
-}
-
-/** The code of the last text the SMS gateway delivered to a number. */
-async function lastSmsCode(mobile: string): Promise<string> {
-  await expect.poll(async () => (await fetch(`${hosts.sms}/__sandbox/last-sms?number=${mobile}`)).status).toBe(200)
-  const res = await fetch(`${hosts.sms}/__sandbox/last-sms?number=${mobile}`)
-  return ((await res.json()) as { code: string }).code
 }
 
 async function acceptConsent(page: Page): Promise<void> {
