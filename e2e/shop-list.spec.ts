@@ -115,6 +115,21 @@ test('the points goods list opens by its path; a points good leads to its exchan
   await expect(rows(page)).toHaveCount(10)
   await expect(names(page).first()).toHaveText(good.sku.name)
 
+  // A good priced in points alone shows the points mark in the cart icon's picker too.
+  let pointsOnly: { id: number; sku: { name: string } } | undefined
+  for (const row of answer.data.list) {
+    if ((await apiGet<{ VisitCount: number }>(`/ShopIndex/GetProductInfo?pid=${row.id}`)).VisitCount === 1) {
+      pointsOnly = row
+      break
+    }
+  }
+  expect(pointsOnly).toBeDefined()
+  await rows(page).filter({ hasText: pointsOnly!.sku.name }).locator('[data-test="cart-icon"]').click()
+  const picker = page.locator('[data-test="sku-picker"]')
+  await expect(picker.locator('[data-test="sku-price"]')).toHaveText(/^\s*f/)
+  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  await expect(picker).toBeHidden()
+
   await control(page, 'sales-tab').click()
   await expect(control(page, 'sales-tab')).toHaveClass(/lit/)
   await expect(rows(page)).toHaveCount(10)

@@ -55,10 +55,12 @@ describe('the specification picker', () => {
     expect(w.emitted('toggle')?.map(([e]) => (e as { type: number }).type)).toEqual([1, 2])
   })
 
-  test('a product priced in points shows "f"', async () => {
-    phone().transport.ok('/ShopIndex/GetProductInfo', { VisitCount: 1 })
-    const w = mount(KwAttrContent, { props: { product: product() } })
+  test('the price kind is asked for the product its host names; goods priced in points show "f"', async () => {
+    const t = phone().transport
+    t.ok('/ShopIndex/GetProductInfo', { VisitCount: 1 })
+    const w = mount(KwAttrContent, { props: { product: product(), productId: 7001 } })
     await flushPromises()
+    expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => new URL(c.url, 'http://t').searchParams.get('pid'))).toEqual(['7001'])
     expect(w.find('[data-test="sku-price"]').text()).toBe('f100.00')
   })
 })

@@ -138,6 +138,21 @@ describe('the cart icon', () => {
     expect(queryOf(t.callsTo('/queryGoodsDetail')[0].url)).toEqual({ [key]: withdrawnWorks ? '5' : '6' })
   })
 
+  // A list page has no product id of its own: the picker asks for the price kind of the product it shows.
+  test.each<[string, Component]>([
+    ['a product list row', KwProductList],
+    ['a recommended row', KwSkuProductList],
+    ['a floor row', KwRecomProductList],
+  ])('%s opened for goods priced in points shows "f"', async (_name, list) => {
+    const t = phone().transport
+    t.ok('/queryGoodsDetail', product())
+    await show(list, [row(1)])
+    t.on('/ShopIndex/GetProductInfo', (r) => envelope({ VisitCount: queryOf(r.url).pid === '7001' ? 1 : 0 }))
+    await tapIcon()
+    expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => queryOf(c.url).pid)).toEqual(['7001'])
+    expect(document.body.querySelector('[data-test="sku-price"]')?.textContent?.replace(/\s/g, '')).toBe('f20.00')
+  })
+
   test('a failed record request leaves the popup closed and the icon ready', async () => {
     const t = phone().transport
     t.on('/queryGoodsDetail', envelope(null, 404, { message: '商品不存在或者已下架' }))
