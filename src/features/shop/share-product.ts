@@ -17,3 +17,6 @@ export function shareProduct(link: string, summary: string, picture: string): bo
   mHelper.handleAppShare(shared, mSettingConfig.appName, summary, picture)
   return true
 }
+
+/** Posters are not made in this version; both product screens say so. */
+export const openPoster = () => mHelper.toast('该版本不支持生成海报')

@@ -287,6 +287,18 @@ describe('buying at once', () => {
     expect(checkoutOf(currentPages().at(-1)!.route).record.shareid).toBe('1001')
   })
 
+  test('a visitor who shares is sent to sign in with the picker closed and shares nothing', async () => {
+    serve()
+    w = await openAt('/pages/product/product?id=7001')
+    await press('spec-row')
+    const layer = byTest('sku-picker')!.closest<HTMLElement>('.van-popup')!
+    expect(layer.style.display).not.toBe('none')
+    await press('share')
+    expect(phone().shares).toHaveLength(0)
+    expect(topPath()).toBe('pages/public/logintype')
+    expect(layer.style.display).toBe('none')
+  })
+
   test('a failed price-kind call opens nothing', async () => {
     signIn()
     const t = serve()
