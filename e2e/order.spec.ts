@@ -100,3 +100,18 @@ test('another member\'s order reads as missing', async ({ page }) => {
   await expect(visiblePage(page).getByText('订单不存在')).toBeVisible()
   await expect(visiblePage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
 })
+
+test('a tab without orders says so and offers recommended goods that open their product', async ({ page }) => {
+  await seedStorage(page, signedIn(members.bigMerchant))
+  await page.goto('/pages/order/order?state=0')
+  await onPage(page, 'pages/order/order')
+  const pane = visiblePage(page)
+  await expect(pane.locator('.kw-empty')).toContainText('暂无订单')
+  await expect(pane.locator('.kw-recommend')).toContainText('为您推荐')
+  const goods = pane.locator('.kw-recommend [data-test="goods-row"]')
+  await expect(goods).toHaveCount(6)
+  const name = (await goods.first().locator('[data-test="goods-name"]').textContent())!.trim()
+  await goods.first().click()
+  await onPage(page, 'pages/product/product')
+  await expect(visiblePage(page).locator('[data-test="product-name"]')).toHaveText(name)
+})

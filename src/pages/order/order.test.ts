@@ -198,12 +198,28 @@ describe('paging', () => {
     expect(cards().map((c) => text(c.querySelector('.code')!))).toEqual(['订单号：QH9'])
   })
 
+  test('an empty tab shows "暂无订单" with six recommended goods; a tab with rows asks for none', async () => {
+    member()
+    const t = phone().transport
+    t.ok('/recommendskus', { list: [{ id: 7001, sku: { spuId: 7001, name: '禾光 X60 手机', price: '1999.00', stock: 5 } }] })
+    t.ok(listPath, { rows: 0, list: [] })
+    w = await openAt('/pages/order/order?state=-1')
+    expect(visible().querySelector('kw-empty-stub')?.getAttribute('info')).toBe('暂无订单')
+    expect(t.callsTo('/recommendskus').map((c) => queryOf(c.url))).toEqual([{ num: '6' }])
+    expect(text(visible().querySelector('.kw-recommend')!)).toContain('禾光 X60 手机')
+    t.ok(listPath, { rows: 1, list: [row(9, 110)] })
+    await tapTab('待收货')
+    expect(visible().querySelector('.kw-recommend')).toBeNull()
+    expect(t.callsTo('/recommendskus')).toHaveLength(1)
+  })
+
   test('a failed first page shows its failure with a retry, not the empty note', async () => {
     member()
     phone().transport.ok(listPath, { rows: 1, list: [row(1, 50)] })
     phone().transport.on(listPath, { statusCode: 500, header: {}, data: '' }, 1)
     w = await openAt('/pages/order/order?state=-1')
     expect(visible().querySelector('kw-empty-stub')).toBeNull()
+    expect(phone().transport.callsTo('/recommendskus')).toEqual([])
     const retry = [...visible().querySelectorAll<HTMLElement>('button')].find((b) => text(b) === '重新加载')!
     retry.click()
     await settle()
