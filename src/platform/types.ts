@@ -179,6 +179,23 @@ export interface PhoneFacility {
   setDocumentAddress?(url: string): void
 }
 
+/** A place to show in a map app: the coordinates as the record holds them and the marker's title. */
+export interface MapPlace {
+  /** Latitude in decimal degrees, a number or its text. */
+  latitude: unknown
+  /** Longitude in decimal degrees, a number or its text. */
+  longitude: unknown
+  name: string
+}
+
+/** What came of showing a place: a map opened, the member cancelled, no map app could, or the place has no coordinates. */
+export type MapOutcome = 'opened' | 'cancelled' | 'missing' | 'no-place'
+
+export interface MapFacility {
+  /** Shows the place in a map app of the phone, asking which where there is a choice; says so when there is none. */
+  open(place: MapPlace): Promise<MapOutcome>
+}
+
 export type PayProvider = 'wxpay' | 'alipay'
 export interface PayFailure {
   errMsg: string
@@ -239,6 +256,7 @@ export interface Platform {
   share: ShareFacility
   clipboard: ClipboardFacility
   phone: PhoneFacility
+  map: MapFacility
   pay: PayFacility
   oauth: OAuthFacility
   installer: InstallerFacility

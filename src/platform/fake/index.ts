@@ -16,6 +16,7 @@ import type {
   UiFacility,
 } from '../types'
 import { FakeTransport } from './transport'
+import { amap, baiduMap, chooseMapApp } from '../map-choice'
 
 export class MemoryStorage implements StorageFacility {
   readonly data = new Map<string, string>()
@@ -56,6 +57,7 @@ export class FakeUi implements UiFacility {
   readonly toasts: string[] = []
   readonly modals: ModalOptions[] = []
   readonly sheets: string[][] = []
+  readonly sheetTitles: (string | undefined)[] = []
   loading = false
   modalAnswers: boolean[] = []
   sheetAnswers: number[] = []
@@ -68,8 +70,9 @@ export class FakeUi implements UiFacility {
     const yes = this.modalAnswers.length ? this.modalAnswers.shift()! : true
     return { confirm: yes, cancel: !yes }
   }
-  async actionSheet(items: string[]): Promise<number> {
+  async actionSheet(items: string[], title?: string): Promise<number> {
     this.sheets.push(items)
+    this.sheetTitles.push(title)
     const i = this.sheetAnswers.length ? this.sheetAnswers.shift()! : 0
     if (i < 0) throw new Error('cancelled')
     return i
@@ -153,6 +156,8 @@ export interface FakePlatform extends Platform {
   clipboardText: string[]
   dialled: string[]
   opened: string[]
+  /** Packages of the map apps installed; a map link opens only in its installed app. */
+  mapApps: Set<string>
   logins: Script<OAuthResult>
   installerState: { available: boolean; identity: PackageIdentity; inspected: Script<PackageIdentity>; installs: Script<void> }
   picked: Script<string[]>
@@ -221,6 +226,7 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     clipboardText: [],
     dialled: [],
     opened: [],
+    mapApps: new Set(),
     previews: [],
     launchScreenHidden: false,
     reloads: 0,
@@ -255,6 +261,19 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     share: { share: async (o) => void p.shares.push(o) },
     clipboard: { setText: async (t) => void p.clipboardText.push(t) },
     phone: { dial: (n) => void p.dialled.push(n), openURL: (u) => void p.opened.push(u) },
+    map: {
+      open: (place) =>
+        chooseMapApp(place, {
+          system: deviceState.info.platform,
+          isInstalled: (app) => p.mapApps.has(app.package),
+          async openURL(url) {
+            const app = [baiduMap, amap].find((a) => url.startsWith(a.scheme))
+            if (!app || !p.mapApps.has(app.package)) throw new Error('openURL:fail')
+            p.opened.push(url)
+          },
+          ui: fakeUi,
+        }),
+    },
     pay: { request: (provider: PayProvider, info: string) => payments.run(provider, info) },
     oauth: { login: (provider: OAuthProvider) => logins.run(provider) },
     installer,

@@ -5,7 +5,7 @@ import { webUi } from './ui'
 import { webNet } from './net'
 import { webDevice } from './device'
 import { webMedia } from './media'
-import { webClipboard, webLifecycle, webPhone, webShare } from './misc'
+import { webClipboard, webLifecycle, webMap, webPhone, webShare } from './misc'
 import { webInstaller, webOAuth, webPay, webScan } from './standins'
 
 function webHistory(): NavHistory {
@@ -45,6 +45,7 @@ export function webPlatform(): Platform {
     share: webShare,
     clipboard: webClipboard,
     phone: webPhone,
+    map: webMap,
     pay: webPay,
     oauth: webOAuth,
     installer: webInstaller,

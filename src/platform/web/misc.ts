@@ -1,5 +1,8 @@
-import type { ClipboardFacility, LifecycleFacility, PhoneFacility, ShareFacility } from '../types'
+import type { ClipboardFacility, LifecycleFacility, MapFacility, PhoneFacility, ShareFacility } from '../types'
+import { appName } from '@/config/brand'
+import { mapSheetTitle, webMapLink } from '../map-choice'
 import { webUi } from './ui'
+import { chooseFrom } from './transient'
 
 export const webShare: ShareFacility = {
   async share(o) {
@@ -38,6 +41,18 @@ export const webPhone: PhoneFacility = {
   setDocumentAddress(url) {
     // Only web addresses: a script or data address would run in the app's own document.
     if (/^https?:\/\//i.test(url)) window.location.assign(url)
+  },
+}
+
+// A browser has no map apps: the sheet offers a web map instead and says so.
+export const webMap: MapFacility = {
+  async open(place) {
+    const url = webMapLink(place, appName)
+    if (!url) return 'no-place'
+    const pick = await chooseFrom(['网页地图'], mapSheetTitle, '浏览器中无法打开地图应用，以网页地图代替')
+    if (pick < 0) return 'cancelled'
+    window.open(url, '_blank', 'noopener')
+    return 'opened'
   },
 }
 
