@@ -3,6 +3,7 @@ import { malformedAnswer } from '@/utils/failure'
 import { merchantEndpoints } from '@/config/endpoints/merchant'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { rawRows, type BalanceLogEntry, type CreditLogEntry, type OrderIncomeEntry } from './wallet'
+import type { StoreInfo } from './store'
 
 type Figure = number | string
 
@@ -31,14 +32,8 @@ export interface AreaMoneySummary {
   MoneyCountDD?: Figure
 }
 
-/** A store as the list of the member's merchants reads it. */
-export interface StoreInfo {
-  id: number | string
-  pic?: string
-  name?: string
-  address?: string
-  tell?: string
-}
+/** The member's merchants are store records as the directory reads them. */
+export type { StoreInfo }
 
 function recordOrNull<T>(v: unknown): T | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as T) : null

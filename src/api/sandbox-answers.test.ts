@@ -7,7 +7,7 @@ import { getCategoryTree, getIndexTask, getTaskAppListByTaskCreate, getTaskAppTo
 import type { CategoryNode, TaskApplyRow, TaskInfo, TaskStep, TaskTypeRow } from './task'
 import { favouriteTaskPage, getReadyTaskNum, getReportInfo, getSafeguarding, getTaskNum, type FavouriteTaskRow, type ReportRow, type WorkOrderInfo } from './task-mine'
 import { getAllOrderList, getAreaMoney, getExtractRecords, getMyStoreInfoList, getStoreMoney, getStoreWithdrawals } from './merchant-hub'
-import type { AreaMoneySummary, StoreInfo, StoreMoneySummary } from './merchant-hub'
+import type { AreaMoneySummary, StoreMoneySummary } from './merchant-hub'
 import { counterValues } from '@/features/merchant/hub'
 import { getUserInfoById, getUserInfoMobile, type userInfo } from './member'
 import { getChatInfoKefu, getChatInfoSolo, type Conversation } from './chat-unread'
@@ -25,6 +25,7 @@ import { createOrder, getBuyNow, type CreateOrderAnswer, type settlement, type S
 import { getStoreIndustries, type Industry } from './merchant'
 import { getBrandList, getPointGoods, getProductCates, getRecommendSkus, searchPointGoods, searchProducts } from './shop-list'
 import type { FilterChipRow, PointGoods, ProductListItem } from './shop-list'
+import { getStoreById, getStoreInfoList, getStoreQualification, type StoreInfo, type StoreQualification } from './store'
 
 // The sandbox answers through the app's own API functions, and every row is checked against the app's record
 // type: a field the app reads that the sandbox renames, drops or sends as another kind fails here.
@@ -137,7 +138,7 @@ const areaMoney: Mirror<AreaMoneySummary> = {
 }
 // The store's bill names no other party.
 const storeBillEntry: Mirror<BalanceLogEntry> = { ...balanceEntry, SendMan: 'text?' }
-const storeInfo: Mirror<StoreInfo> = { id: 'number|text!', pic: 'text', name: 'text', address: 'text', tell: 'text' }
+const storeBrief: Mirror<Pick<StoreInfo, 'id' | 'pic' | 'name' | 'address' | 'tell'>> = { id: 'number|text!', pic: 'text', name: 'text', address: 'text', tell: 'text' }
 const threeCounts = (load: () => Promise<unknown>) => async () => (counterValues(await load()) ? [] : ['not a JSON list of three counts'])
 
 const product: Mirror<productDetail> = {
@@ -169,6 +170,8 @@ const preview: Mirror<settlement> = {
 }
 const storeSection: Mirror<StoreSettlement> = { storeId: 'number|text', storeName: 'text', storeLogo: 'text', preMarketing: 'record|null?', shoppingCartResponse: 'record' }
 const goodsRow: Mirror<SettlementSku> = { product_id: 'number|text', image: 'text', name: 'text', skuName: 'text', num: 'number|text', price: 'number|text', gift_flag: 'number|text' }
+const storeInfo: Mirror<StoreInfo> = { id: 'number|text!', uid: 'number|text', pic: 'text', name: 'text', address: 'text', tell: 'text', kb: 'number|text', qq: 'number|text', ww: 'number|text', map: 'text' }
+const qualification: Mirror<StoreQualification> = { title: 'text', Title: 'text', Body: 'text', cover: 'text' }
 const created: Mirror<CreateOrderAnswer> = { result: 'number|text', needPay: 'number|text', orderMoney: 'number|text', orderId: 'number|text', orderCode: 'text', message: 'text?' }
 
 const invoiceTitle: Mirror<InvoiceTitle> = { id: 'number|text', type: 'number|text', title: 'text', duty_paragraph: 'text', is_default: 'number|text' }
@@ -268,9 +271,12 @@ describe('the sandbox answers in the app’s record types', () => {
     ['an agent’s point extractions', check(() => getExtractRecords(1, '17', '1005'), creditEntry)],
     ['a merchant’s order income', check(() => getAllOrderList(1, 1, 1, '1004'), orderIncome)],
     ['an agent’s management income', check(() => getAllOrderList(2, 2, 1, '1005'), orderIncome)],
-    ['the promoted merchants', check(() => getMyStoreInfoList('1001', 0), storeInfo)],
+    ['the promoted merchants', check(() => getMyStoreInfoList('1001', 0), storeBrief)],
     ['the published-task counters', threeCounts(() => getTaskNum('1004'))],
     ['the review counters', threeCounts(() => getReadyTaskNum('1004'))],
+    ['the merchant directory', check(() => getStoreInfoList({ storeName: '', storeIid: 0, longitude: '120.042083', latitude: '30.291238' }), storeInfo)],
+    ['a store by id', check(async () => one(await getStoreById(503)), storeInfo)],
+    ['store qualifications', check(async () => [one(await getStoreQualification(503)), one(await getStoreQualification(511))].flat(), qualification)],
     ['the commission withdrawals', check(async () => {
         await tokenOf(1001)
         return getRewardWithdrawals('', 0)

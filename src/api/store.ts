@@ -1,0 +1,72 @@
+import { http } from '@/utils/request'
+import { malformedAnswer } from '@/utils/failure'
+import { storeEndpoints } from '@/config/endpoints/store'
+import type { Id, Numeric } from './shop'
+
+/** A store as the store pages and the merchant directory read it. */
+export interface StoreInfo {
+  id: Id
+  /** Member id of the store's owner, whom paying at the store pays. */
+  uid?: Id
+  pic?: string
+  name?: string
+  address?: string
+  /** Shown and dialled unchanged. */
+  tell?: string
+  /** Kilometres from the position the list was asked with, as the server computed them. */
+  kb?: Numeric
+  /** Latitude in decimal degrees. */
+  qq?: Numeric
+  /** Longitude in decimal degrees. */
+  ww?: Numeric
+  /** The place name a map app shows on its marker. */
+  map?: string
+  [key: string]: unknown
+}
+
+/** A store's business qualification. */
+export interface StoreQualification {
+  /** The page title. */
+  title?: string
+  /** The heading, left out when there is a `cover`. */
+  Title?: string
+  /** Server HTML; shown only through the sanitising parser. */
+  Body?: string
+  cover?: string
+  [key: string]: unknown
+}
+
+export interface StoreListQuery {
+  /** "" for no name filter. */
+  storeName: string
+  /** The industry's `StoreIid`; 0 for all. */
+  storeIid: Id
+  longitude: string
+  latitude: string
+}
+
+/** An answer that must be a list: anything else is a failure, never an empty list. */
+export async function arrayAnswer<T>(answer: Promise<unknown>): Promise<T[]> {
+  const r = await answer
+  if (!Array.isArray(r)) throw malformedAnswer()
+  return r as T[]
+}
+
+/** A record answer; an empty or absent record is null. */
+export async function recordAnswer<T>(answer: Promise<unknown>): Promise<T | null> {
+  const r = await answer
+  return typeof r === 'object' && r !== null && !Array.isArray(r) && Object.keys(r).length > 0 ? (r as T) : null
+}
+
+/** The directory's stores: of an industry or by name, each with its distance from the position sent. */
+export const getStoreInfoList = (q: StoreListQuery) =>
+  arrayAnswer<StoreInfo>(
+    http.get<unknown>(storeEndpoints.getStoreInfoListApi, { storeName: q.storeName, storeIid: q.storeIid, longitude: q.longitude, latitude: q.latitude }),
+  )
+
+/** One store by its id; null when there is none. */
+export const getStoreById = (storeid: Id) => recordAnswer<StoreInfo>(http.get<unknown>(storeEndpoints.getMyStoreInfoListByIdApi, { storeid }))
+
+/** The qualification of a store, named by the store's own id; null when it has none. */
+export const getStoreQualification = (id: Id) =>
+  recordAnswer<StoreQualification>(http.get<unknown>(storeEndpoints.getStoreZZDetailApi, { id }))
