@@ -26,6 +26,7 @@ import { getStoreIndustries, type Industry } from './merchant'
 import { getBrandList, getPointGoods, getProductCates, getRecommendSkus, searchPointGoods, searchProducts } from './shop-list'
 import type { FilterChipRow, PointGoods, ProductListItem } from './shop-list'
 import { getStoreById, getStoreInfoList, getStoreQualification, type StoreInfo, type StoreQualification } from './store'
+import { getCampaignCategories, getCampaignList, getLiveRooms, type CampaignCategory, type CampaignRow, type LiveRoom } from './store'
 
 // The sandbox answers through the app's own API functions, and every row is checked against the app's record
 // type: a field the app reads that the sandbox renames, drops or sends as another kind fails here.
@@ -172,6 +173,12 @@ const storeSection: Mirror<StoreSettlement> = { storeId: 'number|text', storeNam
 const goodsRow: Mirror<SettlementSku> = { product_id: 'number|text', image: 'text', name: 'text', skuName: 'text', num: 'number|text', price: 'number|text', gift_flag: 'number|text' }
 const storeInfo: Mirror<StoreInfo> = { id: 'number|text!', uid: 'number|text', pic: 'text', name: 'text', address: 'text', tell: 'text', kb: 'number|text', qq: 'number|text', ww: 'number|text', map: 'text' }
 const qualification: Mirror<StoreQualification> = { title: 'text', Title: 'text', Body: 'text', cover: 'text' }
+const campaignCategory: Mirror<CampaignCategory> = { id: 'number|text', name: 'text' }
+const campaignRow: Mirror<CampaignRow> = {
+  spuId: 'number|text!', url: 'text', name: 'text', subtitle: 'text', stock: 'number|text', point_exchange_type: 'number|text', product_money: 'number|text',
+  point: 'number|text', price: 'number|text', gift_flag: 'number|text',
+}
+const liveRoom: Mirror<LiveRoom> = { room_id: 'number|text', name: 'text', anchor_name: 'text', cover_img: 'text', share_img: 'text', live_status: 'number|text', start_time: 'number|text', end_time: 'number|text' }
 const created: Mirror<CreateOrderAnswer> = { result: 'number|text', needPay: 'number|text', orderMoney: 'number|text', orderId: 'number|text', orderCode: 'text', message: 'text?' }
 
 const invoiceTitle: Mirror<InvoiceTitle> = { id: 'number|text', type: 'number|text', title: 'text', duty_paragraph: 'text', is_default: 'number|text' }
@@ -276,6 +283,9 @@ describe('the sandbox answers in the app’s record types', () => {
     ['the review counters', threeCounts(() => getReadyTaskNum('1004'))],
     ['the merchant directory', check(() => getStoreInfoList({ storeName: '', storeIid: 0, longitude: '120.042083', latitude: '30.291238' }), storeInfo)],
     ['a store by id', check(async () => one(await getStoreById(503)), storeInfo)],
+    ['campaign categories', check(() => getCampaignCategories(501), campaignCategory)],
+    ['campaign goods', check(async () => [...(await getCampaignList({ cateId: 0, storeId: '', pageNum: 0, type: 7 })), ...(await getCampaignList({ cateId: 0, storeId: 502, pageNum: 0, type: 1 }))], campaignRow)],
+    ['live rooms', check(async () => [...(await getLiveRooms(0, 101)), ...(await getLiveRooms(0, 103))], liveRoom)],
     ['store qualifications', check(async () => [one(await getStoreQualification(503)), one(await getStoreQualification(511))].flat(), qualification)],
     ['the commission withdrawals', check(async () => {
         await tokenOf(1001)

@@ -1,6 +1,9 @@
 import { http } from '@/utils/request'
 import { malformedAnswer } from '@/utils/failure'
 import { storeEndpoints } from '@/config/endpoints/store'
+import { catalogueEndpoints } from '@/config/endpoints/catalogue'
+import { homeEndpoints } from '@/config/endpoints/home'
+import { listRows } from './list-answer'
 import type { Id, Numeric } from './shop'
 
 /** A store as the store pages and the merchant directory read it. */
@@ -70,3 +73,67 @@ export const getStoreById = (storeid: Id) => recordAnswer<StoreInfo>(http.get<un
 /** The qualification of a store, named by the store's own id; null when it has none. */
 export const getStoreQualification = (id: Id) =>
   recordAnswer<StoreQualification>(http.get<unknown>(storeEndpoints.getStoreZZDetailApi, { id }))
+
+/** A live-selling room of the mini program. */
+export interface LiveRoom {
+  /** The room's id in the mini program. */
+  room_id?: Id
+  name?: string
+  anchor_name?: string
+  cover_img?: string
+  share_img?: string
+  /** 101 running, 102 not started, 103 ended. */
+  live_status?: Numeric
+  /** Unix seconds. */
+  start_time?: Numeric
+  end_time?: Numeric
+  [key: string]: unknown
+}
+
+/** One page (from 0, ten rows full) of the live rooms in a state. */
+export const getLiveRooms = (pageNum: number, live_status: Numeric) =>
+  arrayAnswer<LiveRoom>(http.get<unknown>(catalogueEndpoints.miniProgramLiveIndex, { pageNum, live_status }))
+
+/** A category of a store's campaigns; `id` 0 or none means all. */
+export interface CampaignCategory {
+  id?: Id
+  name?: string
+  [key: string]: unknown
+}
+
+/** A campaign's goods row. */
+export interface CampaignRow {
+  /** The product the row opens. */
+  spuId: Id
+  url?: string
+  name?: string
+  /** The specification text; empty shows the single-variant name. */
+  subtitle?: string
+  stock?: Numeric
+  /** 2 money plus points, 4 points only, anything else money; may come as text. */
+  point_exchange_type?: Numeric
+  /** The money part of a money-plus-points price, in yuan. */
+  product_money?: Numeric
+  point?: Numeric
+  /** The money price in yuan. */
+  price?: Numeric
+  /** The number 0 adds the points to a money price. */
+  gift_flag?: Numeric
+  [key: string]: unknown
+}
+
+export interface CampaignListQuery {
+  cateId: Id
+  storeId: Id
+  pageNum: number
+  type: number
+}
+
+/** The campaign's picture record, kept whole. */
+export const getCampaignPicture = (storeId: Id) => http.get<unknown>(homeEndpoints.querypresalepic, { storeId })
+
+export const getCampaignCategories = (storeId: Id) => arrayAnswer<CampaignCategory>(http.get<unknown>(homeEndpoints.querypresalecates, { storeId }))
+
+/** One page (from 0, ten rows full) of a campaign's goods of a category. */
+export const getCampaignList = (q: CampaignListQuery) =>
+  http.get<unknown>(homeEndpoints.tryList, { cateId: q.cateId, storeId: q.storeId, pageNum: q.pageNum, type: q.type }).then((a) => listRows<CampaignRow>(a))

@@ -38,7 +38,6 @@ export const kept: readonly (keyof typeof catalogueEndpoints)[] = [
   'cartItemUpdateSku',
   'orderCountStatisic',
   'orderFreightFee',
-  'miniProgramLiveIndex',
   'toaliwappay',
   'wechath5payparm',
   'wechatofficialaccountpayparm',

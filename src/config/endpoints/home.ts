@@ -38,8 +38,6 @@ export const kept: readonly (keyof typeof homeEndpoints)[] = [
   'typeList',
   'noticeList',
   'noticeDetail',
-  'querypresalepic',
-  'querypresalecates',
   'querypresales',
   'querypresalerule',
   'tryspudetail',
@@ -49,7 +47,6 @@ export const kept: readonly (keyof typeof homeEndpoints)[] = [
   'tryreportlist',
   'tryPic',
   'tryCate',
-  'tryList',
   'tryRule',
   'querycommissionrecords',
 ]
