@@ -128,6 +128,7 @@ export const productCount = 320
 const editions = ['', ' 2025新款', ' 家庭优享装']
 
 const templates = () => table<Template>('shop-templates')
+const localTemplates = () => table<Template>('shop-templates-local')
 export const stores = () => table<Store>('shop-stores')
 
 const picture = (kind: string, hue: number, n = 0) => `${hosts.api}/shop-pic/${kind}/${((hue % 360) + 360) % 360}-${n}.svg`
@@ -216,6 +217,77 @@ function descHtml(t: Template, name: string, pics: string[]): string {
   return `<h3>${name}</h3>${paras}<p><img src="${pics[1] ?? pics[0]}" alt="${name}"></p><table><tr><td>品牌</td><td>${t.brand}</td></tr><tr><td>单位</td><td>${t.unit}</td></tr></table>`
 }
 
+/** The product at index `i` of the seed, from one model of a template. */
+function product(t: Template, model: string, round: number, i: number, storeList: Store[]): Product {
+  const id = firstProductId + i
+  const rnd = random(id)
+  const name = `${t.brand} ${model} ${t.suffix}${editions[round % editions.length]}`.trim()
+  const rank = t.models.length > 1 ? t.models.indexOf(model) / (t.models.length - 1) : 0
+  // Later models of a series cost more, with a little spread.
+  const base = priceIn(t.price, 0.8 * rank + 0.2 * rnd())
+  // Every 17th product is sold out in every variant; otherwise a few variants run out on their own.
+  const soldOut = i % 17 === 4
+  const stockOf = (k: number) => (soldOut ? 0 : (id + k) % 11 === 0 ? 0 : 3 + Math.floor(rnd() * 120))
+  const { groups, variants } = buildSpec(t, id, base, stockOf)
+  const pics = [0, 1, 2].map((n) => picture(t.pic, t.hue + n * 25, n))
+  const store = storeList.find((s) => s.storeId === t.storeId) ?? storeList[0]
+  const prices = variants.map((v) => v.price)
+  const marketings: Marketing[] = []
+  if (i % 10 === 3) marketings.push({ type: 1, id: 8000 + i, title: '限时直降', fall: { price: Math.max(1, Math.round(base * 0.1)) } })
+  if (i % 10 === 6) marketings.push({ type: i % 20 === 6 ? 7 : '14', id: 8000 + i, title: '定金预售', preSale: { depositPre: i % 20 === 6 ? 0.3 : 0.2 } })
+  if (i % 10 === 8) marketings.push({ type: 10, id: 8000 + i, title: '三人拼团' })
+  const exchange: Product['point_exchange_type'] = i % 12 === 5 ? '2' : i % 12 === 9 ? '3' : i % 12 === 11 ? '4' : '1'
+  const giveKind = i % 4
+  return {
+    id,
+    spuId: id,
+    name,
+    price: base,
+    stock: variants.reduce((n, v) => n + v.stock, 0),
+    status: i % 53 === 50 ? 0 : 1,
+    sku: { id: variants[0].spuId, spuId: id, name, stock: variants[0].stock, url: variants[0].picture || pics[0], price: variants[0].price },
+    skuList: variants,
+    skuSpecValues: groups,
+    picture: pics[0],
+    pics,
+    minSkuPrice: Math.min(...prices),
+    maxSkuPrice: Math.max(...prices),
+    memberDiscount: i % 5 === 2 ? { discount: [5, 8, 10, 12][(i / 5) % 4 | 0] } : [],
+    marketingPrice: marketings.length ? 1 : 0,
+    marketings,
+    point_exchange_type: exchange,
+    visitCount: exchange === '4' ? 1 : 0,
+    isVirtual: t.virtual ? '1' : '0',
+    storeId: store.storeId,
+    storeName: store.storeName,
+    companyphone: store.companyphone,
+    min_buy: t.minBuy ?? '',
+    max_buy: t.maxBuy ?? (i % 7 === 2 ? 3 : ''),
+    unit: i % 9 === 7 ? '' : t.unit,
+    integral_give_type: giveKind === 0 ? '1' : '0',
+    give_point: giveKind === 0 ? 5 : giveKind === 1 ? 20 : 0,
+    sketch: t.sketch,
+    shipping_type: t.shipping ?? (i % 2 ? '1' : '0'),
+    total_sales: Math.floor(rnd() * 3000) + (i % 13 === 0 ? 12000 : 0),
+    address_name: i % 6 === 5 ? '' : store.address_name,
+    is_stock_visible: i % 3 === 0 ? 0 : 1,
+    point: exchange === '1' ? 0 : Math.round(base * 10),
+    max_use_point: exchange === '3' || exchange === '2' ? Math.round(base * 2) : 0,
+    mobileDesc: descHtml(t, name, pics),
+    cateId: t.cate[2],
+    cateIds: [...t.cate],
+    commissionRate: i % 8 === 1 ? '0.05' : 0,
+    num: variants.reduce((n, v) => n + v.stock, 0),
+    // Later editions are new; the big sellers and a few more are hot.
+    is_new: round > 0 || i % 7 === 3 ? 1 : 0,
+    is_hot: i % 13 === 0 || i % 5 === 1 ? 1 : 0,
+    is_recommend: i % 4 === 2 ? 1 : 0,
+    brand: t.brand,
+    templateKey: t.key,
+    specKind: t.spec.kind,
+  }
+}
+
 function generate(): Product[] {
   const ts = templates()
   const storeList = stores()
@@ -225,78 +297,13 @@ function generate(): Product[] {
       for (const model of t.models) {
         if (out.length >= productCount) break
         if (round > 0 && (t.models.indexOf(model) + round) % 3 !== 0) continue
-        const i = out.length
-        const id = firstProductId + i
-        const rnd = random(id)
-        const name = `${t.brand} ${model} ${t.suffix}${editions[round % editions.length]}`.trim()
-        const rank = t.models.length > 1 ? t.models.indexOf(model) / (t.models.length - 1) : 0
-        // Later models of a series cost more, with a little spread.
-        const base = priceIn(t.price, 0.8 * rank + 0.2 * rnd())
-        // Every 17th product is sold out in every variant; otherwise a few variants run out on their own.
-        const soldOut = i % 17 === 4
-        const stockOf = (k: number) => (soldOut ? 0 : (id + k) % 11 === 0 ? 0 : 3 + Math.floor(rnd() * 120))
-        const { groups, variants } = buildSpec(t, id, base, stockOf)
-        const pics = [0, 1, 2].map((n) => picture(t.pic, t.hue + n * 25, n))
-        const store = storeList.find((s) => s.storeId === t.storeId) ?? storeList[0]
-        const prices = variants.map((v) => v.price)
-        const marketings: Marketing[] = []
-        if (i % 10 === 3) marketings.push({ type: 1, id: 8000 + i, title: '限时直降', fall: { price: Math.max(1, Math.round(base * 0.1)) } })
-        if (i % 10 === 6) marketings.push({ type: i % 20 === 6 ? 7 : '14', id: 8000 + i, title: '定金预售', preSale: { depositPre: i % 20 === 6 ? 0.3 : 0.2 } })
-        if (i % 10 === 8) marketings.push({ type: 10, id: 8000 + i, title: '三人拼团' })
-        const exchange: Product['point_exchange_type'] = i % 12 === 5 ? '2' : i % 12 === 9 ? '3' : i % 12 === 11 ? '4' : '1'
-        const giveKind = i % 4
-        out.push({
-          id,
-          spuId: id,
-          name,
-          price: base,
-          stock: variants.reduce((n, v) => n + v.stock, 0),
-          status: i % 53 === 50 ? 0 : 1,
-          sku: { id: variants[0].spuId, spuId: id, name, stock: variants[0].stock, url: variants[0].picture || pics[0], price: variants[0].price },
-          skuList: variants,
-          skuSpecValues: groups,
-          picture: pics[0],
-          pics,
-          minSkuPrice: Math.min(...prices),
-          maxSkuPrice: Math.max(...prices),
-          memberDiscount: i % 5 === 2 ? { discount: [5, 8, 10, 12][(i / 5) % 4 | 0] } : [],
-          marketingPrice: marketings.length ? 1 : 0,
-          marketings,
-          point_exchange_type: exchange,
-          visitCount: exchange === '4' ? 1 : 0,
-          isVirtual: t.virtual ? '1' : '0',
-          storeId: store.storeId,
-          storeName: store.storeName,
-          companyphone: store.companyphone,
-          min_buy: t.minBuy ?? '',
-          max_buy: t.maxBuy ?? (i % 7 === 2 ? 3 : ''),
-          unit: i % 9 === 7 ? '' : t.unit,
-          integral_give_type: giveKind === 0 ? '1' : '0',
-          give_point: giveKind === 0 ? 5 : giveKind === 1 ? 20 : 0,
-          sketch: t.sketch,
-          shipping_type: t.shipping ?? (i % 2 ? '1' : '0'),
-          total_sales: Math.floor(rnd() * 3000) + (i % 13 === 0 ? 12000 : 0),
-          address_name: i % 6 === 5 ? '' : store.address_name,
-          is_stock_visible: i % 3 === 0 ? 0 : 1,
-          point: exchange === '1' ? 0 : Math.round(base * 10),
-          max_use_point: exchange === '3' || exchange === '2' ? Math.round(base * 2) : 0,
-          mobileDesc: descHtml(t, name, pics),
-          cateId: t.cate[2],
-          cateIds: [...t.cate],
-          commissionRate: i % 8 === 1 ? '0.05' : 0,
-          num: variants.reduce((n, v) => n + v.stock, 0),
-          // Later editions are new; the big sellers and a few more are hot.
-          is_new: round > 0 || i % 7 === 3 ? 1 : 0,
-          is_hot: i % 13 === 0 || i % 5 === 1 ? 1 : 0,
-          is_recommend: i % 4 === 2 ? 1 : 0,
-          brand: t.brand,
-          templateKey: t.key,
-          specKind: t.spec.kind,
-        })
+        out.push(product(t, model, round, out.length, storeList))
       }
     }
     if (round > 20) break
   }
+  // The directory's local stores sell their own goods, after the shop's.
+  for (const t of localTemplates()) for (const model of t.models) out.push(product(t, model, 0, out.length, storeList))
   return out
 }
 

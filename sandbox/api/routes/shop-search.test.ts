@@ -135,10 +135,10 @@ describe('the points goods', () => {
 describe('the drawer\'s chips and the recommended rows', () => {
   test('categories are those that hold goods, brands the seed\'s; both with id, name and title', async () => {
     const cates = await get<{ id: number; name: string; title: string }[]>('/typeList')
-    expect(cates.map((c) => c.id)).toEqual([211, 212, 221, 222, 311, 312, 321])
+    expect(cates.map((c) => c.id)).toEqual([211, 212, 221, 222, 311, 312, 321, 411, 412, 413, 414, 415, 421, 422])
     expect(cates[0]).toEqual({ id: 211, name: '安卓手机', title: '安卓手机' })
     const brands = await get<{ id: number; name: string; title: string }[]>('/brandList')
-    expect(new Set(brands.map((b) => b.name))).toEqual(new Set(catalogue().map((p) => p.brand)))
+    expect(new Set(brands.map((b) => b.name))).toEqual(new Set(catalogue().flatMap((p) => (p.brand ? [p.brand] : []))))
     expect(brands.every((b) => b.id > 0 && b.title)).toBe(true)
   })
 

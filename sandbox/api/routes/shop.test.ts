@@ -19,7 +19,7 @@ describe('the catalogue seed', () => {
   test('has at least 300 products over the shop categories, pages of 10 thirty times over', () => {
     const all = catalogue()
     expect(all.length).toBeGreaterThanOrEqual(300)
-    expect(new Set(all.map((p) => p.cateId))).toEqual(new Set([211, 212, 221, 222, 311, 312, 321]))
+    expect(new Set(all.map((p) => p.cateId))).toEqual(new Set([211, 212, 221, 222, 311, 312, 321, 411, 412, 413, 414, 415, 421, 422]))
     expect(new Set(all.map((p) => p.id)).size).toBe(all.length)
     const variantIds = all.flatMap((p) => p.skuList.map((v) => v.spuId))
     expect(new Set(variantIds).size).toBe(variantIds.length)
