@@ -27,6 +27,7 @@ import { getBrandList, getPointGoods, getProductCates, getRecommendSkus, searchP
 import type { FilterChipRow, PointGoods, ProductListItem } from './shop-list'
 import { getStoreById, getStoreInfoList, getStoreQualification, type StoreInfo, type StoreQualification } from './store'
 import { getCampaignCategories, getCampaignList, getLiveRooms, type CampaignCategory, type CampaignRow, type LiveRoom } from './store'
+import { getStoreBanners, getStoreHotProducts, getStoreNotices, getStoreRecommendProducts, searchStoreGoods, type StoreBanner } from './store'
 
 // The sandbox answers through the app's own API functions, and every row is checked against the app's record
 // type: a field the app reads that the sandbox renames, drops or sends as another kind fails here.
@@ -173,6 +174,7 @@ const storeSection: Mirror<StoreSettlement> = { storeId: 'number|text', storeNam
 const goodsRow: Mirror<SettlementSku> = { product_id: 'number|text', image: 'text', name: 'text', skuName: 'text', num: 'number|text', price: 'number|text', gift_flag: 'number|text' }
 const storeInfo: Mirror<StoreInfo> = { id: 'number|text!', uid: 'number|text', pic: 'text', name: 'text', address: 'text', tell: 'text', kb: 'number|text', qq: 'number|text', ww: 'number|text', map: 'text' }
 const qualification: Mirror<StoreQualification> = { title: 'text', Title: 'text', Body: 'text', cover: 'text' }
+const storeBanner: Mirror<StoreBanner> = { orderCount: 'number|text', pic: 'text', url: 'text', title: 'text' }
 const campaignCategory: Mirror<CampaignCategory> = { id: 'number|text', name: 'text' }
 const campaignRow: Mirror<CampaignRow> = {
   spuId: 'number|text!', url: 'text', name: 'text', subtitle: 'text', stock: 'number|text', point_exchange_type: 'number|text', product_money: 'number|text',
@@ -283,6 +285,11 @@ describe('the sandbox answers in the app’s record types', () => {
     ['the review counters', threeCounts(() => getReadyTaskNum('1004'))],
     ['the merchant directory', check(() => getStoreInfoList({ storeName: '', storeIid: 0, longitude: '120.042083', latitude: '30.291238' }), storeInfo)],
     ['a store by id', check(async () => one(await getStoreById(503)), storeInfo)],
+    ['store banners', check(() => getStoreBanners(502), storeBanner)],
+    ['store notices', check(() => getStoreNotices(502), newsItem)],
+    ['store floors', check(async () => [...(await getStoreHotProducts(502)), ...(await getStoreRecommendProducts(503))], listItem)],
+    ['the store search', check(() => searchStoreGoods({ name: '套餐' }, 0), listItem)],
+    ['the store floors’ goods', check(async () => (await getStoreHotProducts(502)).flatMap((r) => (r.sku ? [r.sku] : [])), listSku)],
     ['campaign categories', check(() => getCampaignCategories(501), campaignCategory)],
     ['campaign goods', check(async () => [...(await getCampaignList({ cateId: 0, storeId: '', pageNum: 0, type: 7 })), ...(await getCampaignList({ cateId: 0, storeId: 502, pageNum: 0, type: 1 }))], campaignRow)],
     ['live rooms', check(async () => [...(await getLiveRooms(0, 101)), ...(await getLiveRooms(0, 103))], liveRoom)],

@@ -4,7 +4,9 @@ import { storeEndpoints } from '@/config/endpoints/store'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { homeEndpoints } from '@/config/endpoints/home'
 import { listRows } from './list-answer'
+import type { NewsItem } from './content'
 import type { Id, Numeric } from './shop'
+import type { ProductListItem } from './shop-list'
 
 /** A store as the store pages and the merchant directory read it. */
 export interface StoreInfo {
@@ -137,3 +139,28 @@ export const getCampaignCategories = (storeId: Id) => arrayAnswer<CampaignCatego
 /** One page (from 0, ten rows full) of a campaign's goods of a category. */
 export const getCampaignList = (q: CampaignListQuery) =>
   http.get<unknown>(homeEndpoints.tryList, { cateId: q.cateId, storeId: q.storeId, pageNum: q.pageNum, type: q.type }).then((a) => listRows<CampaignRow>(a))
+
+/** A store banner: `orderCount` names its slot (1 the top swiper, 2 to 4 the floors). */
+export interface StoreBanner {
+  orderCount?: Numeric
+  pic?: string
+  /** The page a tap opens, with the store added. */
+  url?: string
+  title?: string
+  [key: string]: unknown
+}
+
+export const getStoreBanners = (storeId: Id) => arrayAnswer<StoreBanner>(http.get<unknown>(homeEndpoints.bannerList, { storeId }))
+
+/** The store's notices, as the notice ticker reads them. */
+export const getStoreNotices = (storeId: Id) => arrayAnswer<NewsItem>(http.get<unknown>(homeEndpoints.noticeList, { storeId }))
+
+/** The goods of the "热门商品" floor. */
+export const getStoreHotProducts = (storeId: Id) => arrayAnswer<ProductListItem>(http.get<unknown>(homeEndpoints.homeNewProduct, { storeId }))
+
+/** The goods of the "推荐商品" floor. */
+export const getStoreRecommendProducts = (storeId: Id) => arrayAnswer<ProductListItem>(http.get<unknown>(homeEndpoints.homeRecommendProduct, { storeId }))
+
+/** One page (from 0, ten rows full) of the store search: product rows by name. */
+export const searchStoreGoods = (params: Record<string, string>, pageNum: number) =>
+  http.get<unknown>(catalogueEndpoints.storeList, { ...params, orderBy: 1, pageNum }).then((a) => listRows<ProductListItem>(a))

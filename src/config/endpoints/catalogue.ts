@@ -31,7 +31,6 @@ export const catalogueEndpoints = Object.freeze({
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof catalogueEndpoints)[] = [
   'indexList',
-  'storeList',
   'productList',
   'marketings',
   'updatecartmarketing',

@@ -30,13 +30,9 @@ export const homeEndpoints = Object.freeze({
 
 /** Rows that no API module or service calls yet; the table holds them all the same. */
 export const kept: readonly (keyof typeof homeEndpoints)[] = [
-  'homeNewProduct',
   'homeBrand',
-  'homeRecommendProduct',
   'homeRecommendSubject',
-  'bannerList',
   'typeList',
-  'noticeList',
   'noticeDetail',
   'querypresales',
   'querypresalerule',
