@@ -13,7 +13,7 @@ test('a member finds a merchant by industry and by name, opens its details, the 
   expect(await rowsNamed(page).count()).toBeGreaterThanOrEqual(30)
 
   await screen.getByRole('tab', { name: '生鲜果蔬' }).click()
-  await expect(rowsNamed(page)).toHaveText(['田园蔬菜直供', '星系鲜果坚果铺', '鲜丰果园（文三店）', '海鲜码头水产'])
+  await expect(rowsNamed(page)).toHaveText(['田园蔬菜直供', '星系鲜果坚果铺', '鲜丰果园（文三店）', '鲜果时光', '海鲜码头水产'])
 
   await screen.locator('[data-test="store-search"] input').fill('面馆')
   await screen.locator('[data-test="search-button"]').click()

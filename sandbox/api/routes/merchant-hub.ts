@@ -3,10 +3,10 @@ import { nextId, onReset, table } from '../../db'
 import { bodyOf, fail, ok, wrappedDate } from '../../envelope'
 import { bearerOf, memberOfToken, tokenState } from '../../auth'
 import { memberById, type Member } from '../../members'
-import { hosts } from '../../settings'
 import { addWithdrawalKind, namedMember, signedFen, yuanText, type BalanceMovement, type OrderIncome as WalletOrderIncome } from './wallet'
 import { creditLog } from './wallet-points'
 import { stores } from './shop-catalogue'
+import { storeById, storePicture } from './stores'
 import { applications, tasks } from './task'
 import { everyReport, receiverOf } from './reports'
 
@@ -42,13 +42,9 @@ type StoreMovement = Pick<BalanceMovement, 'id' | 'Expand1' | 'Moeny' | 'CreateD
 type OrderIncome = WalletOrderIncome & { filterType: number }
 
 /** A store of the network: who promoted it and which agent's region it lies in. */
+/** Who brought a store of the store table in, and the agent of its region. */
 interface NetworkStore {
   id: number
-  name: string
-  /** A picture of the sandbox's picture maker, "kind/hue-n". */
-  pic: string
-  address: string
-  tell: string
   promoter: number
   agent: number
 }
@@ -268,8 +264,12 @@ export function register(app: Hono): void {
     if (m instanceof Response) return m
     if (!m) return ok(c, [])
     const region = whole(c.req.query('type'), 0) === 1
-    const rows = network().filter((s) => (region ? s.agent : s.promoter) === m.id)
-    return ok(c, rows.map(({ id, name, pic, address, tell }) => ({ id, name, pic: `${hosts.api}/shop-pic/${pic}.svg`, address, tell })))
+    const rows = network().filter((n) => (region ? n.agent : n.promoter) === m.id)
+    const shown = rows.flatMap((n) => {
+      const st = storeById(n.id)
+      return st ? [{ id: st.storeId, name: st.storeName, pic: storePicture(st.pic), address: st.address, tell: st.tell }] : []
+    })
+    return ok(c, shown)
   })
 
   // For tests: the store withdrawals as the back office sees them, and the owner of each.

@@ -34,7 +34,7 @@ describe('merchant directory', () => {
   })
 
   test.each([
-    ['an industry written as text', `storeName=&storeIid=2&${here}`, (r: Row[]) => r.map((x) => x.name).includes('星系鲜果坚果铺') && r.length === 4],
+    ['an industry written as text', `storeName=&storeIid=2&${here}`, (r: Row[]) => r.map((x) => x.name).includes('星系鲜果坚果铺') && r.length === 5],
     ['a name among all industries', `storeName=${encodeURIComponent('面馆')}&storeIid=0&${here}`, (r: Row[]) => r.length === 1 && r[0].name === '老街坊面馆'],
     ['no position: no distances, the table order', 'storeName=&storeIid=0&longitude=&latitude=', (r: Row[]) => r.every((x) => x.kb === '') && r[0].id === 501],
   ])('%s', async (_, q, holds) => {
