@@ -10,7 +10,7 @@ test('a member finds a merchant by industry and by name, opens its details, the 
   const screen = visiblePage(page)
   await expect(rowsNamed(page).first()).toHaveText('西溪小馆·杭帮菜')
   await expect(screen.locator('[data-test="store-distance"]').first()).toHaveText(/^\d+\.\d{2}公里$/)
-  expect(await rowsNamed(page).count()).toBeGreaterThanOrEqual(30)
+  await expect.poll(() => rowsNamed(page).count()).toBeGreaterThanOrEqual(30)
 
   await screen.getByRole('tab', { name: '生鲜果蔬' }).click()
   await expect(rowsNamed(page)).toHaveText(['田园蔬菜直供', '星系鲜果坚果铺', '鲜丰果园（文三店）', '鲜果时光', '海鲜码头水产'])
@@ -56,7 +56,7 @@ test('a member finds a merchant by industry and by name, opens its details, the 
   await page.goBack()
   await onPage(page, 'pages/kehu/kehu')
   await expect(screen.locator('[data-test="store-search"] input')).toHaveValue('')
-  expect(await rowsNamed(page).count()).toBeGreaterThanOrEqual(30)
+  await expect.poll(() => rowsNamed(page).count()).toBeGreaterThanOrEqual(30)
 })
 
 test('"立即买单" sends a guest to sign in and a member to pay the store owner', async ({ page }) => {
