@@ -1,4 +1,5 @@
 import { mConstDataConfig } from '@/config/constants'
+import { getCartItemCount } from '@/api/shop-cart'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/nav/tabbar'
 import { useAppStore } from '@/store'
 import { getText, removeItem } from '@/utils/storage'
@@ -14,4 +15,11 @@ export function initCartItemCount(): void {
   }
   removeItem('cartNum')
   removeTabBarBadge(index)
+}
+
+/** Asks for the member's cart count after an add, keeps it and puts it on the badge; rejects when the count fails. */
+export async function refreshCartCount(): Promise<void> {
+  const count = await getCartItemCount(getText('Uid'))
+  useAppStore().setCartNum(count)
+  initCartItemCount()
 }

@@ -1,13 +1,12 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { getGoodsDetail, type Id, type productDetail, type SkuEvent } from '@/api/shop'
-import { cartItemCreate, getCartItemCount } from '@/api/shop-cart'
+import { cartItemCreate } from '@/api/shop-cart'
 import type { ProductListItem } from '@/api/shop-list'
-import { useAppStore } from '@/store'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
 import { useSubmit } from '@/utils/use-submit'
-import { initCartItemCount } from './cart-badge'
+import { refreshCartCount } from './cart-badge'
 import { checkoutRoute } from './checkout'
 import { isWithdrawn, listKinds, type ListKind } from './list-rows'
 import { cartAddOutcome } from './outcomes'
@@ -22,7 +21,6 @@ export const specCloseMs = 250
 export function useListCart(kind: ListKind) {
   const specClass = ref<SpecClass>('none')
   const productDetail = shallowRef<productDetail | null>(null)
-  const store = useAppStore()
   const adding = useSubmit()
   let closing: ReturnType<typeof setTimeout> | undefined
 
@@ -65,14 +63,11 @@ export function useListCart(kind: ListKind) {
           if (outcome.text) mHelper.toast(outcome.text)
           return
         }
-        let count: unknown
         try {
-          count = await getCartItemCount(getText('Uid'))
+          await refreshCartCount()
         } catch {
           return
         }
-        store.setCartNum(count)
-        initCartItemCount()
         mHelper.toast(outcome.text)
       },
     )
