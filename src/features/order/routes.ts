@@ -3,6 +3,7 @@ import { productPath } from '@/features/shop/product-link'
 import type { Id } from '@/api/shop'
 import type { OrderRow, OrderSku } from '@/api/order'
 import { payAmount } from './amounts'
+import type { OrderOperation } from './status'
 
 // Where the order screens lead; every value goes into the query encoded.
 
@@ -19,6 +20,22 @@ export const productRoute = (spuId: Id | undefined) => buildRoute(productPath, {
 /** The pay page for an order, with the amount the order states is due now. */
 export function payRoute(o: OrderRow): string {
   return buildRoute('pages/user/money/pay', { money: payAmount(o), orderId: o.id, orderCode: o.orderCode ?? '' })
+}
+
+/** The page an order button opens; null for the buttons that act on the order where it is. */
+export function orderOperationRoute(o: OrderRow, op: OrderOperation): string | null {
+  switch (op) {
+    case 'detail':
+      return detailRoute(o.id)
+    case 'shipping':
+      return shippingRoute(o.id)
+    case 'evaluation':
+      return orderEvaluationRoute(o.id)
+    case 'pay':
+      return payRoute(o)
+    default:
+      return null
+  }
 }
 
 /** An item's first evaluation, or with `again` its follow-up. */

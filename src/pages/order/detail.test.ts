@@ -70,6 +70,16 @@ describe('the order detail', () => {
     expect(pageText()).toContain('未使用优惠券')
   })
 
+  test('"查看物流" and "批量评价" open their pages for the order', async () => {
+    await openDetail({ ...shipped, status: '4', evaluationStatus: 0 })
+    await tapButton(byTest('order-buttons'), '查看物流')
+    expect(topRoute()).toBe('/pages/order/shipping/shipping?id=7106')
+    mRouter.back()
+    await settle()
+    await tapButton(byTest('order-buttons'), '批量评价')
+    expect(topRoute()).toBe('/pages/order/evaluation/evaluation?order_id=7106')
+  })
+
   test('the goods open the product; the row buttons open their pages with the row', async () => {
     await openDetail({ ...shipped, status: '4', canReturn: true })
     goods()[0].click()
