@@ -2,7 +2,7 @@ import { http } from '@/utils/request'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { shopEndpoints } from '@/config/endpoints/shop'
-import { listOf, type Id, type ListAnswer, type Numeric } from './shop'
+import { listOf, type Id, type ListAnswer, type Numeric, type productDetail } from './shop'
 
 /** One row of a product list, as the product search, the points goods, the floors and the recommendations send it. */
 export interface ProductListItem {
@@ -42,30 +42,29 @@ export interface FilterChipRow {
 /** The request keys of a product list; each value goes into the query as it is. */
 export type ListParams = Record<string, string | number>
 
-/** A points good as its detail page reads it. */
-export interface PointGoods {
+/** A points good as its detail page reads it: the product record's own information fields, with its name and pictures. */
+export type PointGoods = Pick<
+  productDetail,
+  | 'point'
+  | 'sketch'
+  | 'shipping_type'
+  | 'total_sales'
+  | 'address_name'
+  | 'is_stock_visible'
+  | 'stock'
+  | 'unit'
+  | 'give_point'
+  | 'integral_give_type'
+  | 'minSkuPrice'
+  | 'max_use_point'
+  | 'mobileDesc'
+> & {
   id: Id
   /** A record without a name counts as not loaded. */
   name: string
   sku?: { name?: string }
   /** The picture address (or several, where a server sends a list). */
   pics?: string | string[]
-  point?: Numeric
-  sketch?: string
-  /** "1": the buyer pays the delivery. */
-  shipping_type?: Numeric
-  total_sales?: Numeric
-  address_name?: string
-  /** 1 shows the stock row. */
-  is_stock_visible?: Numeric
-  stock?: Numeric
-  unit?: string
-  give_point?: Numeric
-  integral_give_type?: Numeric
-  minSkuPrice?: Numeric
-  max_use_point?: Numeric
-  /** Server HTML; shown only through the sanitising parser. */
-  mobileDesc?: string
   [key: string]: unknown
 }
 
