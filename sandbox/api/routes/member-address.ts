@@ -21,6 +21,7 @@ export interface Address {
 }
 
 export const addresses = () => table<Address>('shop-addresses')
+export const ownAddresses = (uid: number) => addresses().filter((a) => a.member_id === uid)
 const mobileRule = /^(?:\+86|0086)?1[3-9]\d{9}$/
 
 /** The record as the app reads it. */
@@ -66,7 +67,7 @@ export function register(app: Hono): void {
   app.get('/Account/AppShipAddressList', (c) => {
     const gate = memberGate(c, { id: c.req.query('uid') }, true)
     if (gate.refused) return gate.refused
-    return ok(c, addresses().filter((a) => a.member_id === gate.member!.id).map(answer))
+    return ok(c, ownAddresses(gate.member!.id).map(answer))
   })
 
   app.get('/Account/AppShipAddressInfo', (c) => {

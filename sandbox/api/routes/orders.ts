@@ -4,6 +4,8 @@ import { ok, fail, wrappedDate } from '../../envelope'
 import { memberById } from '../../members'
 import { stores, variantOf } from './shop-catalogue'
 import { memberGate } from './shop-member'
+import { ownAddresses } from './member-address'
+import { pickupPoints } from './shop-screen'
 
 // The shop's orders: one table that checkout writes into (`addOrder`) and every order screen and payment reads.
 // `status` is the action state: 1 unpaid, 2 paid, 3 shipped, 4 completed, 5 cancelled, 6 refunded, 7 returned.
@@ -133,29 +135,13 @@ function goodsOf(order: number, g: SeedGoods, i: number): OrderGoods {
   }
 }
 
-interface Address {
-  id: number
-  member_id: number
-  name: string
-  mobile: string
-  address: string
-  detailAddress: string
-  is_default: number
-}
-interface PickupPoint {
-  id: number
-  name: string
-  mobile: string
-  address: string
-  detailAddress: string
-}
 
 function consigneeOf(uid: number, s: SandboxOrder['shipping']): Consignee {
   if (s.type === 2) {
-    const p = table<PickupPoint>('shop-pickup-points').find((x) => x.id === s.pickupId)
+    const p = pickupPoints().find((x) => x.id === s.pickupId)
     if (p) return { name: p.name, mobile: p.mobile, address: p.address, detailAddress: p.detailAddress, pickUpAddress: `${p.address} ${p.detailAddress}` }
   }
-  const own = table<Address>('shop-addresses').filter((a) => a.member_id === uid)
+  const own = ownAddresses(uid)
   const a = own.find((x) => x.id === s.addressId) ?? (s.type === 1 ? (own.find((x) => x.is_default === 1) ?? own[0]) : undefined)
   if (a) return { name: a.name, mobile: a.mobile, address: a.address, detailAddress: a.detailAddress }
   const m = memberById(uid)

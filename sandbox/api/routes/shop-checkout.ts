@@ -7,7 +7,7 @@ import { removeFromCart } from './shop-cart'
 import { memberGate } from './shop-member'
 import { addOrder, markOrderPaid, yuanOf, OrderStatus } from './orders'
 import { regionText } from './region'
-import { addresses, answer as addressAnswer } from './member-address'
+import { answer as addressAnswer, ownAddresses } from './member-address'
 import { spendPoints } from './wallet-points'
 
 // Checkout: the order preview computed from the catalogue (prices, direct drops, presale terms, freight), order
@@ -106,8 +106,6 @@ function dueFen(p: Preview): number {
   const terms = [...p.sections].reverse().find((s) => s.presale)?.presale
   return terms ? rated(p.goods, terms.depositPre) : p.goods + p.freight
 }
-
-const ownAddresses = (uid: number) => addresses().filter((a) => a.member_id === uid)
 
 const amount = (p: Preview, n: number) => (p.points ? n : yuanOf(n))
 

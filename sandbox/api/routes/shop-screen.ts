@@ -5,6 +5,7 @@ import { members } from '../../members'
 import { hosts } from '../../settings'
 import { catalogue, productOf, type Product } from './shop-catalogue'
 import { memberGate } from './shop-member'
+import { ownAddresses } from './member-address'
 
 // What the product screen shows beside the product: the comments, the store's coupons, the open groups of a
 // group buy, and the delivery rows (the member's addresses and the pickup points).
@@ -48,12 +49,6 @@ interface Taken {
   uid: number
   couponId: number
   time: number
-}
-
-interface Address {
-  id: number
-  member_id: number
-  [key: string]: unknown
 }
 
 const avatar = (n: number) => `${hosts.api}/static/avatars/a${(n % 6) + 1}.png`
@@ -142,8 +137,17 @@ const byExplain: Record<number, (c: Comment) => boolean> = {
 }
 
 export const coupons = () => table<Coupon>('shop-coupons')
-const addresses = () => table<Address>('shop-addresses')
-const pickupPoints = () => table('shop-pickup-points')
+
+/** A self-pickup point: placed like an address, where an order's goods wait. */
+export interface PickupPoint {
+  id: number
+  name: string
+  mobile: string
+  address: string
+  detailAddress: string
+}
+
+export const pickupPoints = () => table<PickupPoint>('shop-pickup-points')
 
 /** Coupons taken since the last reset. */
 export const takenCoupons = () => taken
@@ -250,7 +254,7 @@ export function register(app: Hono): void {
     const gate = memberGate(c, { id: await param(c, 'userid') }, true)
     if (gate.refused) return gate.refused
     const uid = gate.member!.id
-    return ok(c, addresses().filter((a) => a.member_id === uid))
+    return ok(c, ownAddresses(uid))
   })
 
   app.get('/opal-mall/v1/common/pickup-point/index', (c) => ok(c, pickupPoints()))
