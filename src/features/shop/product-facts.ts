@@ -1,0 +1,26 @@
+import { wholePart } from '@/utils/ids'
+import type { productDetail } from '@/api/shop'
+
+/** The line under a product's name: who pays the delivery, this month's sales and, when named, the place of dispatch. */
+export function infoLine(p: Pick<productDetail, 'shipping_type' | 'total_sales' | 'address_name'>): string[] {
+  const out = [`快递: ${String(p.shipping_type ?? '') === '1' ? '买家自付' : '免费包邮'}`, `月销 ${p.total_sales ?? 0}`]
+  if (p.address_name) out.push(p.address_name)
+  return out
+}
+
+const nonZero = (v: unknown) => {
+  const n = wholePart(v)
+  return !Number.isNaN(n) && n !== 0
+}
+
+/**
+ * The points activity's lines: the points an order earns (`earned`, shown when the product gives points at all), the
+ * points an exchange needs and the points that may be deducted, each only when set.
+ */
+export function pointsLines(p: Pick<productDetail, 'give_point' | 'point' | 'max_use_point'>, earned: number): string[] {
+  const out: string[] = []
+  if (wholePart(p.give_point) > 0) out.push(`下单可获得: ${earned}积分`)
+  if (nonZero(p.point)) out.push(`兑换所需积分: ${p.point}`)
+  if (nonZero(p.max_use_point)) out.push(`可使用抵扣积分: ${p.max_use_point}`)
+  return out
+}
