@@ -2,9 +2,10 @@ import { afterEach, describe, expect, test } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, queryOf, tapTest, visible } from '@/platform/fake/pages'
+import { openAt, queryOf, settle, tapTest, visible } from '@/platform/fake/pages'
 import { registerPage } from '@/platform/nav/stack'
 import KwRecommend from './index.vue'
+import KwEmpty from '../kw-empty/index.vue'
 import { kwFloorIndex as KwFloorIndex, kwFloorPIndex as KwFloorPIndex } from '../kw-floor/members'
 
 const host = 'pages/index/storeIndex'
@@ -34,6 +35,21 @@ describe('为您推荐', () => {
     expect(names().sort()).toEqual(shown.sort())
     expect(visible().textContent).toContain('为您推荐')
   })
+})
+
+test('an empty note draws the recommended rows it is given as product rows, and none without them', async () => {
+  const t = phone().transport
+  await show(KwEmpty, { info: '暂无订单', list: [row(7), row(8)] })
+  await settle()
+  expect(visible().textContent).toContain('暂无订单')
+  expect(names().sort()).toEqual(['推荐7', '推荐8'])
+  expect(visible().querySelectorAll('[data-test="cart-icon"]')).toHaveLength(2)
+  w!.unmount()
+  await show(KwEmpty, { info: '暂无订单' })
+  await settle()
+  expect(rows()).toHaveLength(0)
+  expect(visible().textContent).not.toContain('为您推荐')
+  expect(t.callsTo('/recommendskus')).toEqual([])
 })
 
 describe('the floors', () => {
