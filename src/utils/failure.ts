@@ -33,3 +33,10 @@ export function failureText(e: unknown, fallback = '加载失败，请稍后重�
   if (typeof e === 'string' && e.trim() !== '') return e
   return fallback
 }
+
+/** What an uncaught failure is called in the log: a request failure's kind and code, an error's name, never its text. */
+export function errorCode(e: unknown): string {
+  if (isFailure(e)) return e.code === undefined ? e.kind : `${e.kind} ${e.code}`
+  if (e instanceof Error) return e.name || 'Error'
+  return e === null ? 'null' : typeof e
+}

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { mGraceChecker, type RuleSet } from './grace-checker'
 import { mHelper } from './helper'
+import { errorCode } from './failure'
 
 /** The first failed rule's message for `data`, or null when it passes them all. */
 export function ruleFailure(data: Record<string, unknown>, rules: RuleSet): string | null {
@@ -58,7 +59,7 @@ export function useSubmit() {
       }
     } catch (e) {
       // The request went through; a failing follow-up must not read as a failed send.
-      console.error('after a submit', e)
+      console.error('after a submit:', errorCode(e))
     }
     busy.value = false
     return { answer }

@@ -27,7 +27,7 @@ export async function startPrefetch(path: string, query: Query): Promise<Record<
   try {
     started = { ...prefetch(query) }
   } catch (e) {
-    console.error('page prefetch failed', e)
+    console.error('page prefetch failed:', e instanceof Error ? e.name : typeof e)
     return undefined
   }
   const reads = Object.values(started).filter((r): r is Promise<unknown> => r instanceof Promise)

@@ -114,7 +114,7 @@ function fire<A>(list: Handler<A>[], arg: A): void {
     try {
       h(arg)
     } catch (e) {
-      console.error('page hook failed', e)
+      console.error('page hook failed:', e instanceof Error ? e.name : typeof e)
     }
   }
 }
