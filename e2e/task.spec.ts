@@ -109,6 +109,21 @@ test('a base-tier member pays the consultation fee, then reaches the chat', asyn
   await expectChatWith(page, me.mobile)
 })
 
+test('the fee page pays the fee rule\'s amount, not one written into its address', async ({ page }) => {
+  await seedStorage(page, signedIn(members.baseVerified))
+  await page.goto(`/pages/task/taskrecharge?taskid=${task.id}&money=0.01`)
+  await onPage(page, 'pages/task/taskrecharge')
+  const pay = visiblePage(page)
+  await expect(pay.getByText('5.00元')).toBeVisible()
+  await expect(pay.getByText('0.01元')).toHaveCount(0)
+  await pay.getByText('我已阅读并同意青禾优选').click()
+  const prepared = page.waitForRequest((r) => r.url().endsWith('/mob/AppAlipay/Pay'))
+  await pay.getByRole('button', { name: '立即支付' }).click()
+  expect((await prepared).postDataJSON()).toMatchObject({ order_group: 'taskmoney', storeid_uid: String(task.id), money: 5 })
+  await page.getByRole('button', { name: '模拟支付成功' }).click()
+  await onPage(page, 'pages/task/taskdetail')
+})
+
 test('a hall fetch that fails shows its failure, and a retry lists the tasks', async ({ page }) => {
   await seedStorage(page, signedIn(members.paidVerified))
   await failPath({ path: '/taskinfo/GetSeachTaskListByParm', code: 404, message: '任务服务维护中', times: 1 })

@@ -47,6 +47,19 @@ test('a channel payment is paid only when the stand-in reports success', async (
   expect(await post('/mob/AppAlipay/wxpay', { uid: '1001', order_group: 'recharge', money: -100 })).toMatchObject({ code: 0, msg: '支付金额不正确' })
 })
 
+test.each([
+  ['3001', 500, ''],
+  ['3001', 1, '支付金额不正确'],
+  ['3002', 200, ''],
+  ['3005', 200, ''],
+  ['3005', 500, '支付金额不正确'],
+  ['9999', 200, '未查到任务信息'],
+])('a consultation fee for task %s of %i fen is taken only at the fee rule\'s amount %s', async (task, fen, msg) => {
+  const wx = await post('/mob/AppAlipay/wxpay', { uid: '1003', order_group: 'taskmoney', storeid_uid: task, money: fen })
+  const ali = await post('/mob/AppAlipay/Pay', { uid: '1003', order_group: 'taskmoney', storeid_uid: task, money: (fen / 100).toFixed(2) })
+  for (const answer of [wx, ali]) expect(answer).toMatchObject(msg ? { code: 0, msg } : { code: 200 })
+})
+
 test('a refresh token is traded once', async () => {
   const { refresh_token } = issueTokens(1001)
   const first = await post('/opal-mall/v1/site/refresh', { group: 'opalMallAndroid', refresh_token })

@@ -34,8 +34,8 @@ export function preparedPayments(): readonly Prepared[] {
 
 /** What the server does for one kind of payment besides taking it. */
 export interface PaymentRule {
-  /** Refuses an amount that buys nothing of this kind; the refusal's text. */
-  check?: (uid: number, fen: number) => string | null
+  /** Refuses an amount that buys nothing of this kind (for the `storeid_uid` target it names); the refusal's text. */
+  check?: (uid: number, fen: number, target?: string) => string | null
   /** Credits a payment the channel confirmed. */
   paid?: (p: Readonly<Prepared>) => void
 }
@@ -77,10 +77,11 @@ function prepare(body: Record<string, unknown>, provider: Prepared['provider'], 
     fen = due
   }
   if (fen === null || fen <= 0) return '支付金额不正确'
-  const refusal = rules.get(group)?.check?.(uid, fen)
+  const target = body.storeid_uid === undefined || body.storeid_uid === null ? undefined : String(body.storeid_uid)
+  const refusal = rules.get(group)?.check?.(uid, fen, target)
   if (refusal) return refusal
   const p: Prepared = { id: ++seq, provider, group, orderId, uid, fen, state: 'pending' }
-  if (body.storeid_uid !== undefined && body.storeid_uid !== null) p.target = String(body.storeid_uid)
+  if (target !== undefined) p.target = target
   prepared.push(p)
   return p
 }

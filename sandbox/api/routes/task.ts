@@ -3,7 +3,7 @@ import { nextId, table } from '../../db'
 import { bodyOf, fail, ok, param } from '../../envelope'
 import { memberById } from '../../members'
 import { hosts } from '../../settings'
-import { preparedPayments } from './pay'
+import { onPayment, preparedPayments } from './pay'
 
 export interface SandboxStep {
   Pid: string
@@ -150,6 +150,13 @@ export function chatMoney(money: number): number {
   return 2
 }
 
+/** What a consultation on the task costs in fen, by the app's fee rule; null for no such task. */
+export function consultationFeeFen(taskId: unknown): number | null {
+  const t = taskById(taskId)
+  if (!t) return null
+  return Math.trunc(Number(t.Type)) === 0 ? 200 : chatMoney(Math.trunc(Number(t.Price1)) || 0) * 100
+}
+
 function feePaid(uid: number, task: string): boolean {
   return preparedPayments().some((p) => p.group === 'taskmoney' && p.state === 'paid' && p.uid === uid && p.target === task)
 }
@@ -277,7 +284,14 @@ export function register(app: Hono): void {
     return ok(c, { list: page(rows, c.req.query('pageNum')) })
   })
 
-  // Consultation fee: paid once per member and task through a "taskmoney" payment.
+  // Consultation fee: paid once per member and task through a "taskmoney" payment of what the fee rule names.
+  onPayment('taskmoney', {
+    check: (_uid, fen, target) => {
+      const fee = consultationFeeFen(target)
+      if (fee === null) return '未查到任务信息'
+      return fen === fee ? null : '支付金额不正确'
+    },
+  })
   app.get('/Account/checktbmallcash', (c) => {
     const uid = memberIdOf(c, 'uid')
     const task = c.req.query('task') ?? ''

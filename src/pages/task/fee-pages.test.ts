@@ -25,11 +25,15 @@ describe('chat choice', () => {
 })
 
 describe('fee payment', () => {
-  test('pays the fee by the one offered method, for the task', async () => {
+  test('pays the fee the rule names for the task, whatever amount the address carries, by the one offered method', async () => {
     phone().memory.set('Uid', '1003')
+    phone().transport.ok('/TaskInfo/GetTaskInfo', { Id: 3001, Type: 1, Price1: '500.8' })
+    phone().transport.ok('/Account/getChatMoney', 5)
     phone().transport.ok('/opal-mall/v1/common/config/index', { order_ali_pay: '0', order_wechat_pay: '1', order_balance_pay: '1' })
     phone().transport.ok('/mob/AppAlipay/wxpay', { prepayid: 'p1' })
-    w = await openAt('/pages/task/taskrecharge?taskid=3001&money=5')
+    w = await openAt('/pages/task/taskrecharge?taskid=3001&money=0.01')
+    expect(queryOf(phone().transport.callsTo('/Account/getChatMoney')[0].url)).toEqual({ money: '500' })
+    expect(visible().textContent).toContain('5.00元')
     expect(visible().textContent).not.toContain('支付宝支付')
     await tap('立即支付')
     expect(phone().fakeUi.toasts.at(-1)).toBe('请同意支付协议！')
@@ -40,9 +44,22 @@ describe('fee payment', () => {
     expect(sent[0].data).toMatchObject({ order_group: 'taskmoney', storeid_uid: '3001', money: 500 })
   })
 
-  test('without a task id nothing is paid', async () => {
+  test.each([
+    ['no task id', '/pages/task/taskrecharge?money=2', () => undefined, '未找到该任务'],
+    ['a task that is not found', '/pages/task/taskrecharge?taskid=1&money=2', () => phone().transport.ok('/TaskInfo/GetTaskInfo', ''), '未找到该任务'],
+    [
+      'a fee that fails to load',
+      '/pages/task/taskrecharge?taskid=3001&money=2',
+      () => (phone().transport.ok('/TaskInfo/GetTaskInfo', { Id: 3001, Type: 1, Price1: '100' }), phone().transport.on('/Account/getChatMoney', { statusCode: 502, header: {}, data: '' })),
+      '重新加载',
+    ],
+  ])('%s pays nothing: the button stays off', async (_n, route, arrange, shown) => {
+    arrange()
     phone().transport.ok('/opal-mall/v1/common/config/index', { order_ali_pay: '1', order_wechat_pay: '1' })
-    w = await openAt('/pages/task/taskrecharge?money=2')
+    w = await openAt(route)
+    expect(visible().textContent).toContain(shown)
+    expect(visible().textContent).not.toContain('2.00元')
+    expect(visible().querySelector<HTMLButtonElement>('.pay-btn')!.disabled).toBe(true)
     await tap('我已阅读并同意青禾优选')
     await tap('立即支付')
     expect(phone().transport.callsTo((r) => r.path.startsWith('/mob/AppAlipay'))).toHaveLength(0)
