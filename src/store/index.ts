@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getJSON, getNumber, removeItem, setItem } from '@/utils/storage'
-import { isSignedIn, writeLoginMobile } from '@/utils/identity'
+import { isSignedIn, writeMemberIdentity } from '@/utils/identity'
 import { copyTheme, themeList, type Theme } from '@/config/themes'
 import { isSignInRecord, type SignInRecord } from './signin-record'
 import { applyTheme } from '@/platform/nav/tabbar'
@@ -37,8 +37,7 @@ export const useAppStore = defineStore('app', {
       const m = record.member
       if (m && m.id !== undefined && m.id !== '' && m.mobile) {
         // Another member's token drops the previous member's ids with the number.
-        writeLoginMobile(String(m.mobile))
-        setItem('Uid', String(m.id))
+        writeMemberIdentity(String(m.mobile), String(m.id))
         if (m.nickname !== undefined) setItem('nickname', String(m.nickname))
         if (m.type !== undefined) setItem('UserRid', String(m.type))
         if (m.storeid !== undefined) setItem('StoreId', String(m.storeid))

@@ -33,13 +33,32 @@ describe('identity writes', () => {
     expect(stored()).toEqual({ loginMobile: '13800000002', Uid: '1002', nickname: '流星阿明' })
   })
 
+  const { loginMobile: _number, ...idsAlone } = previous
   test.each([
-    ['a new number clears the previous member', '13900001111', { loginMobile: '13900001111' }],
-    ['the same number keeps the member', '13800000001', { ...previous, storeId: 501 }],
-  ])('registering: %s', (_name, mobile, expected) => {
-    seed({ ...previous, storeId: 501 })
+    ['a new number clears the previous member', previous, '13900001111', { loginMobile: '13900001111' }],
+    ['the same number keeps the member', { ...previous, storeId: 501 }, '13800000001', { ...previous, storeId: 501 }],
+    ['ids kept without a number are not known to be this one\'s', idsAlone, '13900007777', { loginMobile: '13900007777' }],
+    ['nor to be the number they were signed in with', idsAlone, '13800000001', { loginMobile: '13800000001' }],
+    ['a store id of either spelling goes with them', { ...previous, storeId: '501' }, '13900001111', { loginMobile: '13900001111' }],
+  ])('registering or resetting: %s', (_name, before, mobile, expected) => {
+    seed(before)
     writeLoginMobile(mobile)
     expect(stored()).toEqual(expected)
+  })
+
+  test('a failed sign-in attempt, then a registration of another number, leaves no id of the earlier member', () => {
+    seed(previous)
+    beginSignInAttempt()
+    writeLoginMobile('13900007777')
+    expect(stored()).toEqual({ loginMobile: '13900007777' })
+    expect(isSignedIn()).toBe(false)
+  })
+
+  test('signing in again as the same member keeps the cached record', () => {
+    seed(previous)
+    beginSignInAttempt()
+    writePasswordSignIn('13800000001', { id: 1001, nickname: '青禾小李', type: 1, storeId: 0 })
+    expect(stored()).toEqual(previous)
   })
 
   test.each([

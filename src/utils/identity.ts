@@ -16,11 +16,20 @@ export function storedIdentity(): { uid: string; mobile: string } {
   return { uid: getText('Uid'), mobile: getText('loginMobile') }
 }
 
-/** Stores the account name; another number than the stored one drops the previous member's ids with it. */
+/**
+ * Stores the account name. The stored ids go with it unless they are known to be this number's: another
+ * number's, or ids kept without a number (as a failed sign-in attempt leaves them).
+ */
 export function writeLoginMobile(mobile: string): void {
-  const previous = getText('loginMobile')
-  if (previous !== '' && previous !== mobile) removeItem(...memberBoundKeys)
+  if (getText('loginMobile') !== mobile) removeItem(...memberBoundKeys)
   setItem('loginMobile', mobile)
+}
+
+/** Stores the number and id of a member the answer names; another member's ids go first. */
+export function writeMemberIdentity(mobile: string, uid: string): void {
+  if (getText('Uid') !== uid) removeItem(...memberBoundKeys)
+  setItem('loginMobile', mobile)
+  setItem('Uid', uid)
 }
 
 /** What a password sign-in answers: the member's ids, as far as the identity keeps them. */
@@ -44,11 +53,8 @@ function hasMemberId(a: unknown): a is PasswordSignInAnswer {
  */
 export function writePasswordSignIn(mobile: string, answer: unknown): boolean {
   if (!hasMemberId(answer)) return false
-  const uid = String(answer.id)
   // The attempt already removed the account name, so the member id tells whether the member changed.
-  if (getText('Uid') !== uid) removeItem('userInfo', 'storeId')
-  writeLoginMobile(mobile)
-  setItem('Uid', uid)
+  writeMemberIdentity(mobile, String(answer.id))
   const optional: [string, unknown][] = [
     ['nickname', answer.nickname],
     ['UserRid', answer.type],
