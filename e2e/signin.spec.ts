@@ -23,6 +23,8 @@ test('a visitor registers with a texted code, signs in and lands on the member t
   await page.goto('/pages/public/logintype')
   await onPage(page, 'pages/public/logintype')
   await acceptConsent(page)
+  // The chooser leads to the password and registration forms only.
+  await expect(visiblePage(page).getByRole('button')).toHaveText(['已有账号登录', '立即注册'])
   await visiblePage(page).getByRole('button', { name: '立即注册' }).click()
 
   // The build's layout decides which registration form the chooser opens.
@@ -72,8 +74,8 @@ test('a wrong password shows the server\'s message and stores nothing', async ({
 
 test('a bound WeChat account signs in through the stand-in and returns to the kept page', async ({ page }) => {
   await seedStorage(page, { backToPage: JSON.stringify({ route: '/pages/index/notice/notice', query: { from: 'cart' } }) })
-  await page.goto('/pages/public/logintype')
-  await onPage(page, 'pages/public/logintype')
+  await page.goto('/pages/public/auth')
+  await onPage(page, 'pages/public/auth')
   await acceptConsent(page)
   await visiblePage(page).getByRole('button', { name: '微信登录' }).click()
   await page.getByRole('button', { name: '模拟已绑定账号' }).click()
@@ -87,8 +89,8 @@ test('a bound WeChat account signs in through the stand-in and returns to the ke
 })
 
 test('an unbound WeChat account is asked to sign in with a password first', async ({ page }) => {
-  await page.goto('/pages/public/logintype')
-  await onPage(page, 'pages/public/logintype')
+  await page.goto('/pages/public/auth')
+  await onPage(page, 'pages/public/auth')
   await visiblePage(page).getByRole('button', { name: '微信登录' }).click()
   await expect(page.locator('.kw-toast')).toHaveText('请阅读并同意协议')
   await acceptConsent(page)

@@ -9,10 +9,12 @@ vi.mock('@/config/settings', async (importOriginal) => {
 
 import { iosProfile } from '@/platform/fake'
 import { phone } from '@/platform/fake/setup'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, settle, tapTest, topPath } from '@/platform/fake/pages'
 import { registerPage } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 import { loadDeviceInfo } from '@/utils/device'
+import { envelope } from '@/platform/fake/transport'
+import { currentPages } from '@/platform/nav/stack'
 
 type Settings = { appAgreementDefaultSelect: boolean; closeThirdPartyLogin: boolean }
 let w: VueWrapper | undefined
@@ -24,6 +26,14 @@ beforeEach(() => {
 
 const has = (t: string) => w!.find(`[data-test="${t}"]`).exists()
 const ticked = () => w!.find('[data-test="agreement-tick"]').attributes('aria-checked') === 'true'
+const app = '/opal-mall/v1/third-party/wechat-open-platform'
+const apple = '/opal-mall/v1/third-party/apple'
+const bound = { login: true, user_info: { access_token: 'at-9', refresh_token: 'rt-9', member: { id: 1001, mobile: '13800000001', nickname: '青禾小李', type: 1, storeid: 0 } } }
+const tap = tapTest
+const agree = async () => {
+  await tapTest('agreement-tick')
+  await tapTest('protocol-accept')
+}
 const boundAnswer = { code: 200, data: { login: true, user_info: { access_token: 'at-1', refresh_token: 'rt-1', member: { id: 1001, mobile: '13800000001' } } } }
 
 describe('authorisation page', () => {
@@ -105,6 +115,64 @@ describe('authorisation page', () => {
     expect([phone().memory.data.has('accessToken'), phone().memory.data.has('wechatUserInfo')]).toEqual([false, false])
     expect(phone().fakeUi.toasts).toEqual([])
     expect(topPath()).toBe('pages/public/login')
+  })
+
+  test.each([
+    ['android', undefined, 'opalMallAndroid'],
+    ['ios', iosProfile, 'opalMallIos'],
+  ])('WeChat app sign-in on %s sends its group, with an empty promo code when none is kept', async (_n, profile, group) => {
+    if (profile) phone().deviceState.info = { ...profile }
+    await loadDeviceInfo()
+    phone().logins.next({ openid: 'sandbox-weixin-bound', credential: 'c&1' })
+    phone().transport.ok(app, bound)
+    w = await openAt('/pages/public/auth')
+    await agree()
+    await tap('wechat-login')
+    const call = phone().transport.callsTo(app)[0]
+    expect(call.path).toBe(`${app}?code=c%261&group=${group}&promo_code=`)
+    expect(call.data).toEqual({})
+    expect(phone().fakeUi.lastToast).toBe('已为您授权登录')
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/profile/profile'])
+  })
+
+  test('a refused authorisation shows its reason up to the first comma and sends nothing', async () => {
+    phone().memory.set('notFirstTimeLogin', true)
+    w = await openAt('/pages/public/auth')
+    phone().logins.fail({ errMsg: 'login:fail cancel,code 2' })
+    await tap('wechat-login')
+    expect(phone().fakeUi.lastToast).toBe('login:fail cancel')
+    expect(phone().transport.calls).toHaveLength(0)
+  })
+
+  test('Apple: the account record and the promo code go in the body; unbound keeps the data for iOS', async () => {
+    phone().deviceState.info = { ...iosProfile }
+    await loadDeviceInfo()
+    phone().memory.set('backToPage', JSON.stringify({ route: '/pages/cart/cart', query: { promo_code: 'P1' } }))
+    phone().logins.next({ openid: 'sandbox-apple-unbound', credential: 'tok' })
+    phone().transport.ok(apple, { login: false, user_info: { openid: 'sandbox-apple-unbound' } })
+    phone().fakeUi.modalAnswers.push(false)
+    w = await openAt('/pages/public/auth')
+    await agree()
+    await tap('apple-login')
+    expect(phone().transport.callsTo(apple)[0].data).toEqual({ openid: 'sandbox-apple-unbound', credential: 'tok', promo_code: 'P1' })
+    expect(phone().memory.data.has('wechatUserInfo')).toBe(false)
+    expect(topPath()).toBe('pages/public/auth')
+    phone().logins.next({ openid: 'sandbox-apple-unbound' })
+    await tap('apple-login')
+    expect(phone().memory.get('oauthClient')).toBe('iOS')
+    expect(phone().memory.get('wechatUserInfo')).toBe('{"openid":"sandbox-apple-unbound"}')
+    expect(topPath()).toBe('pages/public/login')
+  })
+
+  test('a failed sign-in request frees the buttons and changes nothing', async () => {
+    phone().memory.set('notFirstTimeLogin', true)
+    phone().logins.next({ openid: 'x', credential: 'c' })
+    phone().transport.on(app, envelope(null, 422, { msg: '授权码无效' }))
+    w = await openAt('/pages/public/auth')
+    await tap('wechat-login')
+    expect(phone().fakeUi.lastToast).toBe('授权码无效')
+    expect(w.find('[data-test="wechat-login"]').attributes('disabled')).toBeUndefined()
+    expect(phone().memory.data.has('accessToken')).toBe(false)
   })
 
   test('with third-party sign-in closed only the logo and the footer are left', async () => {

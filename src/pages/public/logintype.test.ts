@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { envelope } from '@/platform/fake/transport'
 import { iosProfile } from '@/platform/fake'
 import { openAt, settle, topPath } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
@@ -17,8 +16,6 @@ beforeEach(() => {
 })
 
 const h5 = '/opal-mall/v1/third-party/wechat'
-const app = '/opal-mall/v1/third-party/wechat-open-platform'
-const apple = '/opal-mall/v1/third-party/apple'
 const bound = { login: true, user_info: { access_token: 'at-9', refresh_token: 'rt-9', member: { id: 1001, mobile: '13800000001', nickname: '青禾小李', type: 1, storeid: 0 } } }
 const queryOf = (url: string) => Object.fromEntries(new URLSearchParams(url.slice(url.indexOf('?') + 1)))
 
@@ -78,65 +75,18 @@ describe('sign-in chooser', () => {
   })
 
   test.each([
-    ['android', undefined, 'opalMallAndroid'],
-    ['ios', iosProfile, 'opalMallIos'],
-  ])('WeChat app sign-in on %s sends its group, with an empty promo code when none is kept', async (_n, profile, group) => {
+    ['Android', undefined],
+    ['iOS', iosProfile],
+  ])('on %s it offers no WeChat or Apple button', async (_n, profile) => {
     if (profile) phone().deviceState.info = { ...profile }
     await loadDeviceInfo()
-    phone().logins.next({ openid: 'sandbox-weixin-bound', credential: 'c&1' })
-    phone().transport.ok(app, bound)
     w = await openAt('/pages/public/logintype')
     await agree()
-    await tap('weixin-login')
-    const call = phone().transport.callsTo(app)[0]
-    expect(call.path).toBe(`${app}?code=c%261&group=${group}&promo_code=`)
-    expect(call.data).toEqual({})
-    expect(phone().fakeUi.lastToast).toBe('已为您授权登录')
-    expect(currentPages().map((p) => p.path)).toEqual(['pages/profile/profile'])
+    expect(w.findAll('button').map((b) => b.text()).filter(Boolean)).toEqual(['已有账号登录', '立即注册'])
+    expect(w.find('[aria-label="微信登录"]').exists() || w.find('[aria-label="Apple 登录"]').exists()).toBe(false)
   })
 
-  test('without the tick the outside sign-ins send nothing; a refused authorisation shows its reason', async () => {
-    w = await openAt('/pages/public/logintype')
-    await tap('weixin-login')
-    expect(phone().fakeUi.toasts).toEqual(['请阅读并同意协议'])
-    expect(phone().logins.calls).toHaveLength(0)
-    await agree()
-    phone().logins.fail({ errMsg: 'login:fail cancel,code 2' })
-    await tap('weixin-login')
-    expect(phone().fakeUi.lastToast).toBe('login:fail cancel')
-    expect(phone().transport.calls).toHaveLength(0)
-  })
-
-  test('Apple: the account record and the promo code go in the body; unbound keeps the data for iOS', async () => {
-    phone().deviceState.info = { ...iosProfile }
-    await loadDeviceInfo()
-    phone().memory.set('backToPage', JSON.stringify({ route: '/pages/cart/cart', query: { promo_code: 'P1' } }))
-    phone().logins.next({ openid: 'sandbox-apple-unbound', credential: 'tok' })
-    phone().transport.ok(apple, { login: false, user_info: { openid: 'sandbox-apple-unbound' } })
-    phone().fakeUi.modalAnswers.push(false)
-    w = await openAt('/pages/public/logintype')
-    await agree()
-    await tap('apple-login')
-    expect(phone().transport.callsTo(apple)[0].data).toEqual({ openid: 'sandbox-apple-unbound', credential: 'tok', promo_code: 'P1' })
-    expect(phone().memory.data.has('wechatUserInfo')).toBe(false)
-    expect(topPath()).toBe('pages/public/logintype')
-    phone().logins.next({ openid: 'sandbox-apple-unbound' })
-    await tap('apple-login')
-    expect(phone().memory.get('oauthClient')).toBe('iOS')
-    expect(phone().memory.get('wechatUserInfo')).toBe('{"openid":"sandbox-apple-unbound"}')
-    expect(topPath()).toBe('pages/public/login')
-  })
-
-  test('a failed sign-in request frees the buttons and changes nothing; a stored token skips the chooser', async () => {
-    phone().logins.next({ openid: 'x', credential: 'c' })
-    phone().transport.on(app, envelope(null, 422, { msg: '授权码无效' }))
-    w = await openAt('/pages/public/logintype')
-    await agree()
-    await tap('weixin-login')
-    expect(phone().fakeUi.lastToast).toBe('授权码无效')
-    expect(w.find('[data-test="to-login"]').attributes('disabled')).toBeUndefined()
-    expect(phone().memory.data.has('accessToken')).toBe(false)
-    w.unmount()
+  test('a stored token skips the chooser', async () => {
     phone().memory.set('accessToken', 'at-1')
     w = await openAt('/pages/public/logintype')
     expect(topPath()).toBe('pages/index/index')
