@@ -59,6 +59,9 @@ describe('register tab of the sign-in page', () => {
     ['the rule set first', { ...form, 'register-mobile': '139' }, '手机号码格式不正确'],
     ['a mismatch before a wrong code', { ...form, 'register-password-repetition': 'newpass2', 'register-code': '0000' }, '两次输入的密码不一致'],
     ['no code sent yet: nothing matches', { ...form, 'register-code': '0000' }, '验证码不正确'],
+    ['no code sent yet, the field empty', { ...form, 'register-code': '' }, '验证码不正确'],
+    ['a wrong code before an empty nickname', { ...form, 'register-code': '12', 'register-nickname': '' }, '验证码不正确'],
+    ['a mismatch before an empty nickname', { ...form, 'register-password-repetition': 'x', 'register-nickname': '' }, '两次输入的密码不一致'],
   ])('%s', async (_n, values, text) => {
     w = await openAt('/pages/public/login?type=1')
     await fill(values)
@@ -92,7 +95,12 @@ describe('register tab of the sign-in page', () => {
     await fill({ ...form, 'register-code': String((Number(code) + 1) % 10000).padStart(4, '0') })
     await tap('register-submit')
     expect(phone().fakeUi.lastToast).toBe('验证码不正确')
-    await fill({ 'register-code': code })
+    // The nickname is asked for last, once the code matches.
+    await fill({ 'register-code': code, 'register-nickname': '' })
+    await tap('register-submit')
+    expect(phone().fakeUi.lastToast).toBe('昵称必填')
+    expect(phone().transport.callsTo('/Account/AppRegister')).toHaveLength(0)
+    await fill({ 'register-nickname': form['register-nickname'] })
     await tap('register-submit')
     expect(phone().transport.callsTo('/Account/AppRegister')[0].data).toEqual({ phone: '13900002222', password: 'newpass1', code: '1000ABCD', nickname: '新人&小王' })
     expect(phone().transport.callsTo(/AddSysUserinfoCommon|updateUserNickName/).map((c) => c.path.split('?')[0])).toEqual([
