@@ -215,7 +215,13 @@ export interface OAuthResult {
   /** Apple's identity token, WeChat's code. */
   credential?: string
 }
+/** One account log-in service of the phone, named by its id ("weixin", "apple", …). */
+export interface OAuthService {
+  id: string
+}
 export interface OAuthFacility {
+  /** The phone's account log-in services; rejects when the phone can't list them. */
+  services(): Promise<OAuthService[]>
   login(provider: OAuthProvider): Promise<OAuthResult>
 }
 

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
+import type { OAuthProvider } from '@/platform/types'
 import { onLoad, onShow } from '@/platform/nav/hooks'
 import { useAppStore } from '@/store'
 import { isSignInRecord } from '@/store/signin-record'
@@ -120,9 +121,31 @@ export function useOutsideSignIn(agreed: Ref<boolean>) {
     return true
   }
 
+  /**
+   * Whether the phone offers the log-in service: a list that can't be had or is empty stops without a word,
+   * a list without the service says so.
+   */
+  async function hasService(id: OAuthProvider, missingText: string): Promise<boolean> {
+    let services: unknown
+    try {
+      services = await platform().oauth.services()
+    } catch {
+      services = null
+    }
+    if (!Array.isArray(services) || services.length === 0) {
+      btnLoading.value = false
+      return false
+    }
+    if (services.some((s) => (s as { id?: unknown } | null)?.id === id)) return true
+    btnLoading.value = false
+    mHelper.toast(missingText)
+    return false
+  }
+
   /** WeChat app sign-in through the phone's account log-in. */
   async function toAuthLogin(): Promise<void> {
     if (!mayStart()) return
+    if (!(await hasService('weixin', '没有微信登录授权服务'))) return
     const group = mHelper.platformGroupFilter()
     let code: string
     try {
@@ -138,6 +161,7 @@ export function useOutsideSignIn(agreed: Ref<boolean>) {
   /** Apple sign-in through the phone's account log-in. */
   async function toIosAuthLogin(): Promise<void> {
     if (!mayStart()) return
+    if (!(await hasService('apple', '没有苹果登录授权服务'))) return
     let account: Record<string, unknown>
     try {
       account = { ...(await platform().oauth.login('apple')) }

@@ -175,6 +175,23 @@ describe('authorisation page', () => {
     expect(phone().memory.data.has('accessToken')).toBe(false)
   })
 
+  test.each<[string, 'wechat-login' | 'apple-login', () => void, string[]]>([
+    ['a phone that can\'t list its services stops WeChat silently', 'wechat-login', () => phone().loginServices.fail(new Error('no oauth')), []],
+    ['a phone with no services stops Apple silently', 'apple-login', () => phone().loginServices.next([]), []],
+    ['a phone without WeChat says so', 'wechat-login', () => phone().loginServices.next([{ id: 'qq' }, { id: 'apple' }]), ['没有微信登录授权服务']],
+    ['a phone without Apple says so', 'apple-login', () => phone().loginServices.next([{ id: 'weixin' }]), ['没有苹果登录授权服务']],
+  ])('%s', async (_n, button, arrange, toasts) => {
+    phone().deviceState.info = { ...iosProfile }
+    phone().memory.set('notFirstTimeLogin', true)
+    arrange()
+    w = await openAt('/pages/public/auth')
+    await tap(button)
+    expect(phone().fakeUi.toasts).toEqual(toasts)
+    expect(phone().logins.calls).toHaveLength(0)
+    expect(phone().transport.calls).toHaveLength(0)
+    expect(w.find(`[data-test="${button}"]`).attributes('disabled')).toBeUndefined()
+  })
+
   test('with third-party sign-in closed only the logo and the footer are left', async () => {
     ;(mSettingConfig as Settings).closeThirdPartyLogin = true
     w = await openAt('/pages/public/auth')

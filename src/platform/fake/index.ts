@@ -6,6 +6,7 @@ import type {
   NavHistory,
   OAuthProvider,
   OAuthResult,
+  OAuthService,
   PackageIdentity,
   PayProvider,
   PictureInfo,
@@ -159,6 +160,8 @@ export interface FakePlatform extends Platform {
   /** Packages of the map apps installed; a map link opens only in its installed app. */
   mapApps: Set<string>
   logins: Script<OAuthResult>
+  /** The phone's account log-in services: WeChat and Apple unless a test says otherwise. */
+  loginServices: Script<OAuthService[]>
   installerState: { available: boolean; identity: PackageIdentity; inspected: Script<PackageIdentity>; installs: Script<void> }
   picked: Script<string[]>
   /** Size and type of chosen pictures by path; others are a small JPEG. */
@@ -192,6 +195,7 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
   const payments = new Script<void>(() => ({ ok: true, value: undefined }))
   const scans = new Script<string>(() => ({ ok: false, error: { errMsg: 'scanCode:fail cancel' } }))
   const logins = new Script<OAuthResult>(() => ({ ok: false, error: { errMsg: 'login:fail' } }))
+  const loginServices = new Script<OAuthService[]>(() => ({ ok: true, value: [{ id: 'weixin' }, { id: 'apple' }] }))
   const picked = new Script<string[]>(() => ({ ok: true, value: ['fake://picture-1.jpg'] }))
   const installerState = {
     available: true,
@@ -218,6 +222,7 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     payments,
     scans,
     logins,
+    loginServices,
     picked,
     pictureInfos: new Map(),
     released: [],
@@ -275,7 +280,7 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
         }),
     },
     pay: { request: (provider: PayProvider, info: string) => payments.run(provider, info) },
-    oauth: { login: (provider: OAuthProvider) => logins.run(provider) },
+    oauth: { services: () => loginServices.run(), login: (provider: OAuthProvider) => logins.run(provider) },
     installer,
   }
   return p

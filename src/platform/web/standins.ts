@@ -30,6 +30,10 @@ export const webPay: PayFacility = {
 }
 
 export const webOAuth: OAuthFacility = {
+  // Both are offered; outside the sandbox their log-in says why it can't run here.
+  async services() {
+    return [{ id: 'weixin' }, { id: 'apple' }]
+  },
   async login(provider) {
     const name = provider === 'weixin' ? '微信' : 'Apple'
     // The page shows the refusal as its failure text.
