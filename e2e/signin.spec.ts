@@ -14,6 +14,10 @@ async function acceptConsent(page: Page): Promise<void> {
   const chooser = visiblePage(page)
   await chooser.getByText('《青禾优选 协议》').click()
   await expect(chooser.getByText('您可以阅读')).toBeVisible()
+  // The mask lies over the whole screen, the title bar included.
+  for (const [x, y] of [[195, 22], [20, 22], [195, 830]]) {
+    expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-test="protocol-popup"]'), [x, y])).toBe(true)
+  }
   await chooser.getByRole('button', { name: '同意', exact: true }).click()
   await expect(chooser.getByText('您可以阅读')).toBeHidden()
 }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { iosProfile } from '@/platform/fake'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, settle, topPath, visible } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { loadDeviceInfo } from '@/utils/device'
 import { useAppStore } from '@/store'
@@ -44,6 +44,20 @@ describe('sign-in chooser', () => {
     await agree()
     await tap('to-register')
     expect(currentPages().map((p) => p.path)).toEqual(['pages/public/register'])
+  })
+
+  test('the pop-up lays its mask over the title bar, swallows touch moves and goes with its page', async () => {
+    w = await openAt('/pages/public/logintype')
+    await tap('agreement-tick')
+    const popup = visible().querySelector<HTMLElement>('[data-test="protocol-popup"]')!
+    // Page bodies are containing blocks of their own, under the title bar; the mask must not sit in one.
+    expect(popup.closest('.kw-page-body')).toBeNull()
+    expect(popup.closest('.kw-page')?.querySelector('.kw-nav-bar')).not.toBeNull()
+    const move = new Event('touchmove', { bubbles: true, cancelable: true })
+    popup.dispatchEvent(move)
+    expect(move.defaultPrevented).toBe(true)
+    await tap('open-protocol')
+    expect(visible().querySelector('[data-test="protocol-popup"]')).toBeNull()
   })
 
   test('the pop-up opens the agreement notices', async () => {

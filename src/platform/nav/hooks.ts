@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onMounted, onUnmounted, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
 import { isPageShown, nav, topEntry, type PageContext, type PageHandlers, type ShareContent } from './stack'
 import type { Query } from './query'
 import { defaultReachBottom } from '@/config/pages'
@@ -10,6 +10,11 @@ export function usePage(): PageContext {
   const ctx = inject(pageKey, null)
   if (!ctx) throw new Error('page hooks are used outside a page')
   return ctx
+}
+
+/** The element a full-screen layer of the calling component's page is teleported into (null until it exists). */
+export function usePageOverlay(): ShallowRef<HTMLElement | null> {
+  return inject(pageKey, null)?.overlay ?? shallowRef(null)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import { entryPage, findPage, type PageRow } from '@/config/pages'
 import { platform } from '@/platform'
 import { splitRoute, type Query } from './query'
@@ -40,6 +40,8 @@ export interface PageContext {
   handlers: PageHandlers
   scrollTop: number
   scroller: HTMLElement | null
+  /** Where the page's full-screen layers go: over its title bar and the tab bar, hidden with the page. */
+  overlay: ShallowRef<HTMLElement | null>
   /** The page component's public instance (what it exposes), for the page beneath to be set. */
   instance: unknown
   loaded: boolean
@@ -103,6 +105,7 @@ function newContext(row: PageRow, route: string, query: Query): PageContext {
     handlers: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], buttonTap: [], share: [] },
     scrollTop: 0,
     scroller: null,
+    overlay: shallowRef(null),
     instance: null,
     loaded: false,
     unloaded: false,
