@@ -32,13 +32,14 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const times: number[] = []
   for (let i = 0; i < runs; i++) {
     const page = await ctx.newPage()
-    await page.addInitScript(`localStorage.setItem('kw:notFirstTimeLogin', 'true')`)
     await page.route('**/ShopIndex/GetAdvertList*', (route) =>
       route.fulfill({ json: { code: 200, message: 'ok', data: [{ orderCount: 41, pic: '/static/home/banner-1.png', title: '新品', url: `/pages/product/product?id=${productId}` }] } }),
     )
     await page.route('**/ShopIndex/GetProductsInfoApi*', (route) => route.fulfill({ json: record }))
     await page.goto(ctx.appUrl + '/')
     await page.waitForSelector('[data-page="pages/index/index"] [data-test="banner"]')
+    // The home page asks for consent each time it is created.
+    await page.getByRole('button', { name: '同意', exact: true }).click()
     // The product screen's code is fetched on first use; a member who taps has been on the home page a moment.
     await page.waitForTimeout(500)
     times.push(await tapToScreen(page))

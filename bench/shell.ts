@@ -44,6 +44,8 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     await page.waitForFunction(() => (window as unknown as { __homePainted?: number }).__homePainted)
     cold.push(await page.evaluate(() => (window as unknown as { __homePainted: number }).__homePainted))
     if (i === 0) bytes = [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0)
+    // The home page asks for consent each time it is created; its mask covers the tab bar.
+    await page.getByRole('button', { name: '同意', exact: true }).click()
     await page.locator('[data-tab="3"]').click()
     await page.waitForSelector('[data-page="pages/profile/profile"]')
     push.push(await tapUntilVisible(page, '[data-page="pages/profile/profile"] [data-button="0"]', 'pages/set/set'))

@@ -77,10 +77,10 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const first: number[] = []
   for (let i = 0; i < runs; i++) {
     const page = await ctx.newPage()
-    // A returning member: no consent pop-up over the home page.
-    await page.addInitScript(`localStorage.setItem('kw:notFirstTimeLogin', 'true')`)
     await page.goto(ctx.appUrl + '/')
     await page.waitForSelector('[data-page="pages/index/index"]')
+    // The home page asks for consent each time it is created.
+    await page.getByRole('button', { name: '同意', exact: true }).click()
     await page.getByText('查看更多>').first().waitFor()
     first.push(await tapToFirstRows(page))
     await page.context().close()

@@ -40,7 +40,7 @@ export const members = {
 }
 
 /** Every test starts from the seed data, and fails on an error that the app's page left uncaught. */
-export const test = base.extend<{ resetSandbox: void; uncaughtErrors: void }>({
+export const test = base.extend<{ resetSandbox: void; uncaughtErrors: void; homeConsent: 'accept' | 'leave'; answerHomeConsent: void }>({
   resetSandbox: [
     async ({}, use) => {
       await sandbox('/__sandbox/reset')
@@ -54,6 +54,18 @@ export const test = base.extend<{ resetSandbox: void; uncaughtErrors: void }>({
       page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
       await use()
       expect(errors, 'errors the page left uncaught').toEqual([])
+    },
+    { auto: true },
+  ],
+  // The home page asks for consent each time it is created; tests about something else agree whenever it asks.
+  homeConsent: ['accept', { option: true }],
+  answerHomeConsent: [
+    async ({ page, homeConsent }, use) => {
+      if (homeConsent === 'accept') {
+        const popup = page.locator('.kw-page-frame:visible [data-page="pages/index/index"] [data-test="protocol-popup"]')
+        await page.addLocatorHandler(popup, (p) => p.getByRole('button', { name: '同意', exact: true }).click())
+      }
+      await use()
     },
     { auto: true },
   ],

@@ -2,8 +2,6 @@ import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, sand
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
-const agreed = { notFirstTimeLogin: true }
-
 /** The page numbers the home page asked its feed for, in order. */
 function feedPages(page: Page): string[] {
   const seen: string[] = []
@@ -31,7 +29,6 @@ async function apiGet<T>(path: string): Promise<T> {
 
 test('the home tab shows the sandbox’s categories, banners, notices and hot tasks and pages its feed', async ({ page }) => {
   const pages = feedPages(page)
-  await seedStorage(page, agreed)
   await page.goto('/')
   await onPage(page, 'pages/index/index')
   const home = visiblePage(page)
@@ -62,7 +59,7 @@ test('the home tab shows the sandbox’s categories, banners, notices and hot ta
 })
 
 test('a verified member with a deposit publishes a task with two steps and a picture and finds it in the hall', async ({ page }) => {
-  await seedStorage(page, { ...agreed, ...signedIn(members.paidVerified) })
+  await seedStorage(page, signedIn(members.paidVerified))
   await page.goto('/')
   await onPage(page, 'pages/index/index')
   await visiblePage(page).getByText('发布任务', { exact: true }).click()
@@ -122,7 +119,7 @@ test('a verified member with a deposit publishes a task with two steps and a pic
 })
 
 test('a member without the identity check meets the identity modal at the publish tile', async ({ page }) => {
-  await seedStorage(page, { ...agreed, ...signedIn(members.baseUnverified) })
+  await seedStorage(page, signedIn(members.baseUnverified))
   await page.goto('/')
   await onPage(page, 'pages/index/index')
   await visiblePage(page).getByText('发布任务', { exact: true }).click()
@@ -134,7 +131,6 @@ test('a member without the identity check meets the identity modal at the publis
 })
 
 test('the category tab opens the hall for a task type', async ({ page }) => {
-  await seedStorage(page, agreed)
   await page.goto('/pages/category/category')
   await onPage(page, 'pages/category/category')
   const tab = visiblePage(page)
@@ -145,15 +141,39 @@ test('the category tab opens the hall for a task type', async ({ page }) => {
   expect(new URL(page.url()).searchParams.get('cateId')).toBe('202')
 })
 
-test('a newer version notice offers the update and reloads on agreement', async ({ page }) => {
-  await sandbox('/__sandbox/version-notice', { Title: '9.9.9' })
-  await seedStorage(page, agreed)
-  await page.goto('/')
-  await onPage(page, 'pages/index/index')
-  const dialog = page.locator('.van-dialog', { hasText: '发现新版本9.9.9' })
-  await expect(dialog).toBeVisible()
-  const reloaded = page.waitForEvent('load')
-  await dialog.getByRole('button', { name: '立即更新' }).click()
-  await reloaded
-  await onPage(page, 'pages/index/index')
+// The update dialog opens over the consent pop-up, which the test leaves alone.
+test.describe('the update check', () => {
+  test.use({ homeConsent: 'leave' })
+
+  test('a newer version notice offers the update and reloads on agreement', async ({ page }) => {
+    await sandbox('/__sandbox/version-notice', { Title: '9.9.9' })
+    await page.goto('/')
+    await onPage(page, 'pages/index/index')
+    const dialog = page.locator('.van-dialog', { hasText: '发现新版本9.9.9' })
+    await expect(dialog).toBeVisible()
+    const reloaded = page.waitForEvent('load')
+    await dialog.getByRole('button', { name: '立即更新' }).click()
+    await reloaded
+    await onPage(page, 'pages/index/index')
+  })
+})
+
+test.describe('the consent pop-up', () => {
+  test.use({ homeConsent: 'leave' })
+
+  test('asks each time the home page is created, an acceptance notwithstanding, and covers the tab bar', async ({ page }) => {
+    await page.goto('/')
+    await onPage(page, 'pages/index/index')
+    const popup = visiblePage(page).locator('[data-test="protocol-popup"]')
+    await expect(popup).toBeVisible()
+    // The tab bar and the search bar lie under the mask.
+    for (const [x, y] of [[48, 820], [340, 820], [195, 30]]) {
+      expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-test="protocol-popup"]'), [x, y])).toBe(true)
+    }
+    await popup.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(popup).toBeHidden()
+    await page.reload()
+    await onPage(page, 'pages/index/index')
+    await expect(visiblePage(page).locator('[data-test="protocol-popup"]')).toBeVisible()
+  })
 })

@@ -30,7 +30,6 @@ async function swipeLeft(page: Page) {
 }
 
 test('a keyword searched from the home tab lists the matching tasks and stays in the history', async ({ page }) => {
-  await seedStorage(page, { notFirstTimeLogin: true })
   await page.goto('/')
   await onPage(page, 'pages/index/index')
   await visiblePage(page).locator('[data-test="search-field"]').click()

@@ -23,8 +23,8 @@ let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 
 async function openHome() {
-  phone().memory.set('notFirstTimeLogin', true)
   w = await openAt('/pages/index/index')
+  await tap('同意')
 }
 
 const feedPages = () => phone().transport.callsTo('/ShopIndex/GetguessYouLikeProductApi').map((c) => queryOf(c.url).pageNum)
@@ -78,12 +78,23 @@ describe('product feed', () => {
 })
 
 describe('consent pop-up', () => {
-  test('it shows until the member agrees once', async () => {
+  test('it shows each time the page is created, an earlier acceptance notwithstanding', async () => {
     serveHome()
     w = await openAt('/pages/index/index')
     await tap('同意')
     expect(phone().memory.get('notFirstTimeLogin')).toBe(true)
     expect(visible().querySelector('[data-test="protocol-popup"]')).toBeNull()
+    w.unmount()
+    w = await openAt('/pages/index/index')
+    expect(visible().querySelector('[data-test="protocol-popup"]')).not.toBeNull()
+  })
+
+  test('declining hides it and stores nothing', async () => {
+    serveHome()
+    w = await openAt('/pages/index/index')
+    await tap('暂不使用')
+    expect(visible().querySelector('[data-test="protocol-popup"]')).toBeNull()
+    expect(phone().memory.data.has('notFirstTimeLogin')).toBe(false)
   })
 })
 
