@@ -60,13 +60,18 @@ describe('texts of the password form', () => {
     ['/pages/public/password', 'one', 'GET BACK', '找回密码！', '找回密码', '又想起密码了? 马上登录 或者 返回主页'],
     ['/pages/public/password?type=1', 'two', null, '修改密码！', '修改密码', '马上登陆 返回主页'],
     ['/pages/public/password?type=2', 'two', null, '找回密码！', '找回密码', '马上登陆 返回主页'],
-    ['/pages/set/pay/setPassword?type=1', 'one', 'UPDATE', '设置支付密码！', '设置支付密码', '不想修改了密码？ 返回主页'],
-    ['/pages/set/pay/setPassword', 'one', 'GET BACK', '找回密码！', '找回密码', '又想起密码了? 马上登录 或者 返回主页'],
-    ['/pages/set/pay/setPassword?type=1', 'two', null, '修改密码！', '设置支付密码', '返回主页'],
-    ['/pages/set/pay/setPassword', 'two', null, '找回密码！', '找回密码', '返回主页'],
+    // The payment password page keeps the standard title bar's title and draws no header of its own.
+    ['/pages/set/pay/setPassword?type=1', 'one', null, null, '设置支付密码', '不想修改了密码？ 返回主页'],
+    ['/pages/set/pay/setPassword', 'one', null, null, '找回密码', '又想起密码了? 马上登录 或者 返回主页'],
+    ['/pages/set/pay/setPassword?type=1', 'two', null, null, '设置支付密码', '返回主页'],
+    ['/pages/set/pay/setPassword', 'two', null, null, '找回密码', '返回主页'],
   ])('%s in layout "%s"', async (route, layout, corner, heading, button, links) => {
     setLayout(layout)
     w = await openAt(route)
+    const titleBar = visible().find('.kw-nav-bar')
+    expect(titleBar.exists() ? titleBar.text() : null).toBe(heading ? null : '设置支付密码')
+    const ownBackArrows = visible().findAll('[aria-label="返回"]').filter((b) => !b.element.closest('.kw-nav-bar'))
+    expect(ownBackArrows).toHaveLength(heading ? 1 : 0)
     expect(text('corner')).toBe(corner)
     expect(text('heading')).toBe(heading)
     expect(text('confirm')).toBe(button)
