@@ -92,6 +92,51 @@ describe('publish form', () => {
     expect(currentPages().map((p) => p.path)).not.toContain('pages/task/addtask')
   })
 
+  test('a form left at its defaults publishes exactly these fields and kinds; a typed period goes out as typed', async () => {
+    await openFilled()
+    phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
+    phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
+    await tapTest('publish')
+    const expected = {
+      Cid: 101,
+      Title: '下载注册',
+      Price: '1',
+      Price1: '10000',
+      Sort: 0,
+      Info: '',
+      Content: '',
+      CreateTime: new Date().toISOString().slice(0, 10),
+      EndTime: `${endYear}-01-31`,
+      IsTuiJian: 0,
+      Level: 1,
+      Type: 2,
+      MaxNum: '1',
+      Uid: '1001',
+      LinkPhone: '13800000001',
+      TaskUser: '',
+      ApplyNum: 0,
+      TuShi: '',
+      MaxCiShu: 0,
+      IsClickUrl: 0,
+      WeekDay: 30,
+      Claim: '新用户',
+      Tap: '',
+      CategoryName: '注册',
+      Address: '',
+      RegionId: 375,
+    }
+    const model = (createCalls()[0].data as { model: TaskCreate }).model
+    expect(model).toEqual(expected)
+    // The fields go in the record's own order.
+    expect(Object.keys(model)).toEqual(Object.keys(expected))
+
+    w!.unmount()
+    await openFilled()
+    await fill({ weekday: '45' })
+    await tapTest('publish')
+    expect((createCalls()[1].data as { model: TaskCreate }).model.WeekDay).toBe('45')
+  })
+
   test('a failed steps request offers a retry instead of success; declining keeps the task and a later tap sends only the steps', async () => {
     await openFilled()
     phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
