@@ -236,6 +236,8 @@ export interface InstallerFacility {
   /** Reads the identity of a downloaded package; rejects when it can't be read. */
   inspect(path: string): Promise<PackageIdentity>
   install(path: string): Promise<void>
+  /** Deletes a downloaded package. */
+  remove(path: string): Promise<void>
 }
 
 /** The app coming to the foreground or going to the background. */

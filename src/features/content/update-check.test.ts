@@ -71,6 +71,8 @@ describe('update check on a phone', () => {
     expect(await checkForUpdate()).toBe(outcome)
     expect(phone().fakeUi.toasts).toEqual(toasts)
     expect(phone().installerState.installs.calls).toHaveLength(installCalls)
+    // Only a package that failed its check is deleted.
+    expect(phone().installerState.removes.calls).toEqual(outcome === 'unverified' ? [['fake://downloads/qinghe.apk']] : [])
     if (['refused', 'current', 'none'].includes(outcome)) expect(phone().transport.callsTo((r) => r.kind === 'download')).toHaveLength(0)
   })
 
@@ -80,6 +82,16 @@ describe('update check on a phone', () => {
     announce('1.1.0')
     download()
     expect(await checkForUpdate()).toBe('unverified')
+    expect(phone().installerState.installs.calls).toHaveLength(0)
+  })
+
+  test('a package that can\'t be deleted is still refused and said to have failed', async () => {
+    announce('1.1.0')
+    download()
+    phone().installerState.inspected.next({ appId: 'cn.other', signature: 'sig-A' })
+    phone().installerState.removes.fail(new Error('busy'))
+    expect(await checkForUpdate()).toBe('unverified')
+    expect(phone().fakeUi.toasts.at(-1)).toBe('更新失败')
     expect(phone().installerState.installs.calls).toHaveLength(0)
   })
 })

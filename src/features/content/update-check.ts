@@ -99,6 +99,8 @@ export async function checkForUpdate(): Promise<UpdateOutcome> {
     verified = false
   }
   if (!verified) {
+    // A package that is not this app's from its publisher is not kept on the phone.
+    await p.installer.remove(path).catch(() => undefined)
     failed('更新失败')
     return 'unverified'
   }

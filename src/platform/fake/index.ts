@@ -162,7 +162,7 @@ export interface FakePlatform extends Platform {
   logins: Script<OAuthResult>
   /** The phone's account log-in services: WeChat and Apple unless a test says otherwise. */
   loginServices: Script<OAuthService[]>
-  installerState: { available: boolean; identity: PackageIdentity; inspected: Script<PackageIdentity>; installs: Script<void> }
+  installerState: { available: boolean; identity: PackageIdentity; inspected: Script<PackageIdentity>; installs: Script<void>; removes: Script<void> }
   picked: Script<string[]>
   /** Size and type of chosen pictures by path; others are a small JPEG. */
   pictureInfos: Map<string, PictureInfo>
@@ -202,6 +202,7 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     identity: { appId: 'cn.qinghe.app', signature: 'sig-A' },
     inspected: new Script<PackageIdentity>(() => ({ ok: true, value: { appId: 'cn.qinghe.app', signature: 'sig-A' } })),
     installs: new Script<void>(() => ({ ok: true, value: undefined })),
+    removes: new Script<void>(() => ({ ok: true, value: undefined })),
   }
   const fg: (() => void)[] = []
   const bg: (() => void)[] = []
@@ -213,6 +214,7 @@ export function fakePlatform(profile: SystemInfo = androidProfile): FakePlatform
     identity: () => installerState.identity,
     inspect: (path) => installerState.inspected.run(path),
     install: (path) => installerState.installs.run(path),
+    remove: (path) => installerState.removes.run(path),
   }
   const p: FakePlatform = {
     transport,

@@ -74,4 +74,6 @@ export const webInstaller: InstallerFacility = {
   async install() {
     throw new Error('浏览器中无法安装应用包')
   },
+  // A browser downloads no package, so there is none to delete.
+  async remove() {},
 }
