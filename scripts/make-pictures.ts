@@ -1,8 +1,11 @@
-// Draws the app's own pictures (tab icons, shortcut tiles, backgrounds, tags, avatars) as SVG and saves them as PNG.
-// A development tool: run `npx tsx scripts/make-pictures.ts` after changing a drawing, then commit the PNGs.
+// Draws the app's own pictures (tab icons, shortcut tiles, backgrounds, tags, avatars, headings and banners with
+// their words) as SVG and saves them as PNG or JPEG. A development tool: run `npx tsx scripts/make-pictures.ts`
+// after changing a drawing (or name the files to draw, e.g. `rmrw.png`), then commit the pictures.
+// Words are drawn in Noto Sans SC from its npm package, so they come out the same without a system CJK font.
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { createRequire } from 'node:module'
+import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { themeList } from '../src/config/themes.ts'
 
@@ -15,6 +18,16 @@ interface Picture {
   width: number
   height: number
   svg: string
+  /** The words drawn, so that their font is loaded before the picture is taken. */
+  words?: string
+}
+
+const fontFamily = 'Noto Sans SC Variable'
+const fontDir = dirname(createRequire(import.meta.url).resolve('@fontsource-variable/noto-sans-sc/package.json'))
+
+/** A line of words in the font, anchored at (x, y) on its baseline. */
+function words(text: string, x: number, y: number, size: number, fill: string, o: { weight?: number; anchor?: 'start' | 'middle' } = {}): string {
+  return `<text x="${x}" y="${y}" font-family="${fontFamily}" font-size="${size}" font-weight="${o.weight ?? 700}" text-anchor="${o.anchor ?? 'start'}" fill="${fill}">${text}</text>`
 }
 
 const grey = '#C0C4CC'
@@ -248,6 +261,107 @@ function tagPictures(): Picture[] {
   ]
 }
 
+// Pictures that carry words: the hot-task heading and the share page.
+function wordPictures(): Picture[] {
+  return [
+    {
+      file: 'rmrw.png',
+      width: 240,
+      height: 44,
+      words: '热门任务',
+      svg: svg(240, 44, '<rect x="4" y="11" width="6" height="22" rx="3" fill="#fa436a"/>' + words('热门任务', 22, 31, 22, '#303133')),
+    },
+    {
+      file: 'wobj_01.jpg',
+      width: 750,
+      height: 520,
+      words: '邀请好友一起赚赏金',
+      svg: svg(
+        750,
+        520,
+        '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6b81"/><stop offset="1" stop-color="#ffa24a"/></linearGradient></defs>' +
+          '<rect width="750" height="520" fill="url(#g)"/>' +
+          bubbles(750, 520) +
+          words('邀请好友', 375, 240, 88, '#fff', { anchor: 'middle', weight: 800 }) +
+          words('一起赚赏金', 375, 320, 40, '#fff', { anchor: 'middle', weight: 500 }),
+      ),
+    },
+    {
+      file: 'wobj_02.png',
+      width: 750,
+      height: 600,
+      words: '我的邀请码',
+      svg: svg(750, 600, '<rect width="750" height="600" fill="#ffa04a"/><rect x="50" y="40" width="650" height="520" rx="36" fill="#fff"/>' + words('我的邀请码', 375, 122, 44, '#e43d33', { anchor: 'middle', weight: 800 })),
+    },
+    {
+      file: 'wobj_03.png',
+      width: 450,
+      height: 100,
+      words: '立即分享',
+      svg: svg(450, 100, '<rect width="450" height="100" rx="50" fill="#e43d33"/>' + words('立即分享', 225, 64, 40, '#fff', { anchor: 'middle', weight: 800 })),
+    },
+  ]
+}
+
+// The share channels: WeChat, Moments and a link, as glyphs on round tiles.
+function shareChannelPictures(): Picture[] {
+  const round = (file: string, color: string, glyph: string): Picture => ({
+    file,
+    width: 80,
+    height: 80,
+    svg: svg(80, 80, `<circle cx="40" cy="40" r="38" fill="${color}"/>${glyph}`),
+  })
+  return [
+    round(
+      'fx1.png',
+      '#07c160',
+      '<ellipse cx="34" cy="35" rx="17" ry="13.5" fill="#fff"/><path d="M24 45 L21.5 52.5 L30 46.5 Z" fill="#fff"/>' +
+        '<ellipse cx="49" cy="47" rx="14" ry="11" fill="#fff" stroke="#07c160" stroke-width="2.5"/><path d="M56 55 L59 61 L51 57 Z" fill="#fff"/>' +
+        '<circle cx="28" cy="32" r="2.2" fill="#07c160"/><circle cx="39" cy="32" r="2.2" fill="#07c160"/><circle cx="45" cy="45" r="1.8" fill="#07c160"/><circle cx="53" cy="45" r="1.8" fill="#07c160"/>',
+    ),
+    round(
+      'fx2.png',
+      '#2aae67',
+      '<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"><circle cx="40" cy="40" r="17"/>' +
+        [0, 60, 120, 180, 240, 300].map((a) => `<path d="M40 40 L40 23" transform="rotate(${a} 40 40) translate(6 0)"/>`).join('') +
+        '</g>',
+    ),
+    round(
+      'fx3.png',
+      '#2f8cff',
+      '<g fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round"><path d="M36 46 L44 34"/>' +
+        '<path d="M33 38 L28 43 a7 7 0 0 0 10 10 L43 48"/><path d="M47 42 L52 37 a7 7 0 0 0 -10 -10 L37 32"/></g>',
+    ),
+  ]
+}
+
+// The reward badges of the home list: a yuan sign, struck through for a task without a reward.
+function rewardBadgePictures(): Picture[] {
+  const yuan = '<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><path d="M27 22 L40 40 L53 22"/><path d="M40 40 V60"/><path d="M29 43 H51 M29 52 H51"/></g>'
+  return [
+    { file: 'xsj.png', width: 80, height: 80, svg: svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#fa436a"/>${yuan}`) },
+    { file: 'fsj.png', width: 80, height: 80, svg: svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#909399"/>${yuan}<path d="M22 58 L58 22" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`) },
+  ]
+}
+
+// The sandbox's home banners, with the words of their adverts.
+function bannerPictures(): Picture[] {
+  const banner = (file: string, from: string, to: string, title: string, line: string): Picture => ({
+    file,
+    width: 750,
+    height: 300,
+    words: title + line,
+    svg: svg(750, 300, `${gradient('g', from, to)}<rect width="750" height="300" fill="url(#g)"/>` +
+      '<circle cx="640" cy="70" r="120" fill="#fff" opacity="0.15"/><circle cx="700" cy="260" r="80" fill="#fff" opacity="0.12"/>' +
+      words(title, 60, 140, 60, '#fff', { weight: 800 }) + words(line, 62, 200, 30, '#fff', { weight: 500 })),
+  })
+  return [
+    banner('home/banner-1.png', '#ff4f6d', '#ffa27a', '新人发布任务', '享平台补贴，发布即得'),
+    banner('home/banner-2.png', '#1f86e0', '#47c1ff', '本地服务任务上新', '身边好单，天天更新'),
+    banner('home/banner-3.png', '#7b55c7', '#f07bb1', '开通会员', '畅聊发布者，全年不限次数'),
+  ]
+}
+
 function avatarBody(bg: string, figure: string): string {
   return (
     `<circle cx="60" cy="60" r="60" fill="${bg}"/>` +
@@ -401,28 +515,55 @@ function merchantPictures(): Picture[] {
   return [idCard('shen.png', 'front'), uploadTile, landing]
 }
 
+const origin = 'http://pictures.local'
+// The page of the picture being drawn, and the font files beside it, served on one origin.
+let html = ''
+
 async function render(pictures: Picture[], dir: string, page: import('playwright-core').Page): Promise<void> {
   for (const p of pictures) {
     const out = join(dir, p.file)
     mkdirSync(dirname(out), { recursive: true })
     await page.setViewportSize({ width: p.width, height: p.height })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
+    html = `<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/font/index.css"></head><body style="margin:0;background:transparent">${p.svg}</body></html>`
+    await page.goto(origin + '/')
+    if (p.words) await page.evaluate(([family, text]) => document.fonts.load(`700 20px "${family}"`, text).then(() => document.fonts.ready), [fontFamily, p.words])
     const jpeg = p.file.endsWith('.jpg')
     await page.screenshot({ path: out, omitBackground: !jpeg, ...(jpeg ? { quality: 85 } : {}), clip: { x: 0, y: 0, width: p.width, height: p.height } })
   }
 }
 
+const only = new Set(process.argv.slice(2))
+const chosen = (pictures: Picture[]) => (only.size ? pictures.filter((p) => only.has(p.file)) : pictures)
+
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
+  await page.route(origin + '/**', (route) => {
+    const path = new URL(route.request().url()).pathname
+    if (!path.startsWith('/font/')) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
+    const file = normalize(join(fontDir, path.slice('/font/'.length)))
+    return file.startsWith(fontDir) ? route.fulfill({ path: file }) : route.fulfill({ status: 404 })
+  })
   await render(
-    [...tabPictures(), ...shortcutPictures(), ...brandPictures(), ...backgroundPictures(), ...signInPictures(), ...tagPictures(), ...membershipPictures(), ...merchantPictures()],
+    chosen([
+      ...tabPictures(),
+      ...shortcutPictures(),
+      ...brandPictures(),
+      ...backgroundPictures(),
+      ...signInPictures(),
+      ...tagPictures(),
+      ...membershipPictures(),
+      ...merchantPictures(),
+      ...wordPictures(),
+      ...shareChannelPictures(),
+      ...rewardBadgePictures(),
+    ]),
     appStatic,
     page,
   )
-  await render(avatarPictures(), sandboxStatic, page)
+  await render(chosen([...avatarPictures(), ...bannerPictures()]), sandboxStatic, page)
   // The second application server's placeholders of the identity check.
-  await render([idCard('shen.png', 'front'), idCard('shen1.png', 'back')], join(root, 'sandbox/public/apply'), page)
+  await render(chosen([idCard('shen.png', 'front'), idCard('shen1.png', 'back')]), join(root, 'sandbox/public/apply'), page)
 } finally {
   await browser.close()
 }
