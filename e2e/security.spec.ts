@@ -57,7 +57,9 @@ test('a new payment password pays by balance; the old one is refused', async ({ 
   await page.goto('/pages/set/pay/setPassword?type=1')
   await onPage(page, 'pages/set/pay/setPassword')
   const form = visiblePage(page)
-  await expect(form.getByText('设置支付密码！')).toBeVisible()
+  // The title bar names the page; the form draws no heading of its own.
+  await expect(page.locator('.kw-page-frame:visible .kw-nav-title')).toHaveText('设置支付密码')
+  await expect(form.getByText('设置支付密码！')).toHaveCount(0)
   await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue(member.mobile)
 
   await form.getByRole('button', { name: '获取验证码' }).click()
