@@ -58,6 +58,15 @@ test('the home tab shows the sandbox’s categories, banners, notices and hot ta
   await expect(page.locator('[data-page="pages/task/taskdetail"]')).toHaveCount(1)
 })
 
+test('the strip\'s "首页" tab opens a hall of every task', async ({ page }) => {
+  await page.goto('/')
+  await onPage(page, 'pages/index/index')
+  await visiblePage(page).locator('[data-test="home-tabs"]').getByText('首页', { exact: true }).click()
+  await onPage(page, 'pages/task/taskhall')
+  expect(new URL(page.url()).searchParams.get('cateId')).toBe('0')
+  await expect(visiblePage(page).locator('.task-row')).toHaveCount(10)
+})
+
 test('a verified member with a deposit publishes a task with two steps and a picture and finds it in the hall', async ({ page }) => {
   await seedStorage(page, signedIn(members.paidVerified))
   await page.goto('/')

@@ -41,3 +41,12 @@ test('every feed row is the catalogue product of its id, by name and price', asy
     expect([product.id, product.name, product.price]).toEqual([row.id, row.name, row.price])
   }
 })
+
+test('the hall asked for category 0, as the home strip\'s "首页" tab asks, lists every task, as without a category', async () => {
+  const ids = async (q: string) => (await data<{ Id: number }[]>(`/taskinfo/GetSeachTaskListByParm?pageNum=0${q}`)).map((t) => t.Id)
+  const all = await ids('')
+  expect(all).toHaveLength(10)
+  expect(await ids('&cateId=0')).toEqual(all)
+  expect(await ids('&typeIds=0')).toEqual(all)
+  expect(await ids('&cateId=202')).not.toEqual(all)
+})

@@ -114,11 +114,10 @@ function periodBucket(weekDay: unknown): number {
 /** The hall's and the search's filter keys. */
 function search(q: Record<string, string>): SandboxTask[] {
   let rows = tasks().filter((t) => t.Status === 1)
-  if (q.typeIds) {
-    const ids = new Set(q.typeIds.split(',').flatMap((s) => [...idsUnder(Number(s))]))
-    rows = rows.filter((t) => ids.has(t.Cid))
-  } else if (q.cateId) {
-    const ids = idsUnder(Number(q.cateId))
+  // Category 0, which the home strip's "首页" tab asks for, is every task.
+  const categories = (q.typeIds || q.cateId || '').split(',').filter((s) => s.trim() !== '' && Number(s) !== 0)
+  if (categories.length) {
+    const ids = new Set(categories.flatMap((s) => [...idsUnder(Number(s))]))
     rows = rows.filter((t) => ids.has(t.Cid))
   }
   if (q.title) rows = rows.filter((t) => t.Title.includes(q.title) || t.Info.includes(q.title))

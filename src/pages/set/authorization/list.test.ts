@@ -121,12 +121,13 @@ describe('bound outside accounts', () => {
     expect(shown()).toHaveLength(2)
   })
 
-  test('a pull-down starts again at page 0 and ends the spinner; a failed one keeps the rows', async () => {
+  test('a pull-down empties the list, starts again at page 0 and ends the spinner; a failed one shows its failure alone', async () => {
     phone().transport.ok(index, rows(1, 3))
     w = await openAt('/pages/set/authorization/list')
     const answer = phone().transport.hold(index)
     await pullDown()
     expect(covered()).toBe(true)
+    expect(shown()).toEqual([])
     answer.resolve(envelope(rows(1, 2)))
     await settle()
     expect(pageCalls()).toEqual([`${index}?pageNum=0`, `${index}?pageNum=0`])
@@ -136,7 +137,9 @@ describe('bound outside accounts', () => {
 
     phone().transport.on(index, envelope(null, 500, { message: '服务器繁忙' }))
     await pullDown()
-    expect(shown()).toHaveLength(2)
+    expect(shown()).toEqual([])
+    expect(visible().textContent).toContain('服务器繁忙')
+    expect([footer(), visible().querySelector('kw-empty-stub')]).toEqual([null, null])
     expect(covered()).toBe(false)
     expect(pullSpinning()).toBe(false)
   })
