@@ -106,3 +106,20 @@ test('an unbound WeChat account is asked to sign in with a password first', asyn
   expect(await stored(page, 'openId')).toContain('sandbox-weixin-unbound')
   expect(await stored(page, 'accessToken')).toBeNull()
 })
+
+for (const [where, purl, landing, query] of [
+  ['the web host', `${hosts.app}/pages/index/notice/notice?from=share`, 'pages/index/notice/notice', `?from=share&shareuid=${members.paidVerified.id}`],
+  ['another site', 'https://example.com/pages/index/notice/notice', 'pages/profile/profile', ''],
+] as const) {
+  test(`a shared link back to ${where} is followed only on the web host`, async ({ page }) => {
+    const m = members.baseVerified
+    await page.goto(`/pages/public/login?uid=${members.paidVerified.id}&purl=${encodeURIComponent(purl)}`)
+    await onPage(page, 'pages/public/login')
+    const signIn = visiblePage(page)
+    await signIn.locator('[data-test="login-mobile"]').fill(m.mobile)
+    await signIn.locator('[data-test="login-password"]').fill(m.password)
+    await signIn.locator('[data-test="login-submit"]').click()
+    await expect(page).toHaveURL(`${hosts.app}/${landing}${query}`)
+    await onPage(page, landing)
+  })
+}

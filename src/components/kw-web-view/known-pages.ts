@@ -1,13 +1,5 @@
 import { isSandbox, mConfig, outsideServices } from '@/config/env'
-import { isFullAddress } from '@/utils/address'
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin
-  } catch {
-    return ''
-  }
-}
+import { isFullAddress, originOf } from '@/utils/address'
 
 /**
  * Web views open only pages of the platform's web host and of the chat page, over https; a sandbox build also

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { isSandbox, mConfig } from '@/config/env'
 import { downloadPackage, getVersionNotice } from '@/api/content'
+import { originOf } from '@/utils/address'
 
 export type UpdateOutcome =
   | 'none'
@@ -16,14 +17,6 @@ export type UpdateOutcome =
 
 export const downloadingText =
   '有新的版本发布，程序已启动自动更新。新版本下载完成后将自动弹出安装程序,正在下载中，请等待..... '
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin
-  } catch {
-    return ''
-  }
-}
 
 /** Packages come over https only; a sandbox build may also take them from the sandbox itself. */
 export function isTrustedPackageAddress(url: string): boolean {

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { mConfig } from '@/config/env'
-import { isFullAddress } from '@/utils/address'
+import { isFullAddress, originOf } from '@/utils/address'
 import { buildRoute } from '@/utils/router'
 
 /** The invitation code of a member: the member id followed by "ABCD". */
@@ -13,9 +13,11 @@ export function invitationLink(o: { uid: string; Coderid: string; CodeName: stri
   return mConfig.hostUrl + buildRoute('/pages/public/login', { type: 1, uid: o.uid, Coderid: o.Coderid, CodeName: o.CodeName })
 }
 
-/** The shared page to return to after sign-in, with the sharer; null unless it is a web address. */
+/** The shared page to return to after sign-in, with the sharer; null unless it is a page of the platform's web host. */
 export function sharedReturnAddress(purl: string, shareuid: string): string | null {
   if (!isFullAddress(purl)) return null
+  const host = originOf(mConfig.hostUrl)
+  if (!host || originOf(purl) !== host) return null
   const hash = purl.indexOf('#')
   const base = hash < 0 ? purl : purl.slice(0, hash)
   const tail = hash < 0 ? '' : purl.slice(hash)

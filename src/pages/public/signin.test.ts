@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
+
+vi.hoisted(() => vi.stubEnv('VITE_HOST_URL', 'https://h5.test'))
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { openAt, settle, topPath, useTestClock } from '@/platform/fake/pages'
@@ -95,6 +97,9 @@ describe('password sign-in', () => {
     ['https://h5.test/pages/product/product?id=9', 'https://h5.test/pages/product/product?id=9&shareuid=1001'],
     ['https://h5.test/pages/index/index', 'https://h5.test/pages/index/index?shareuid=1001'],
     ['javascript:alert(1)//', undefined],
+    ['https://h5.test.evil.example/pages/index/index', undefined],
+    ['https://evil.example/?next=https://h5.test/', undefined],
+    ['http://h5.test/pages/index/index', undefined],
   ])('a shared link with purl %s returns to %s', async (purl, expected) => {
     const addresses: string[] = []
     phone().phone.setDocumentAddress = (url) => void addresses.push(url)

@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { isSignInRecord } from '@/store/signin-record'
 import { mHelper } from '@/utils/helper'
 import { getText, removeItem } from '@/utils/storage'
-import { isFullAddress } from '@/utils/address'
+import { isFullAddress, originOf } from '@/utils/address'
 import { failureTexts, malformedAnswer, type Failure } from '@/utils/failure'
 import { HttpClient, pathOf, posUrl, type ClientAnswer, type Header, type RequestOptions } from './request'
 
@@ -34,14 +34,6 @@ function textOf(v: unknown): string {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin
-  } catch {
-    return ''
-  }
 }
 
 /** A raw call goes to the platform server when it is a path, or a full address on `baseUrl`'s origin. */
