@@ -92,9 +92,15 @@ test('a failed read keeps the tab badge', async ({ page }) => {
   await expect(badge(page, 2)).toHaveText('4')
 })
 
-test('a guest on the chat tab is led to sign in', async ({ page }) => {
+test('a guest on the chat tab asks for no unread list and is led to sign in', async ({ page }) => {
+  const lists: string[] = []
+  page.on('request', (r) => r.url().includes('/Chat/getChatInfo') && lists.push(r.url()))
   await page.goto('/pages/kehu/chat')
   await onPage(page, 'pages/kehu/chat')
+  await page.locator('.kw-tab', { hasText: '首页' }).click()
+  await page.locator('.kw-tab', { hasText: '聊天' }).click()
+  await onPage(page, 'pages/kehu/chat')
+  expect(lists).toEqual([])
   await visiblePage(page).getByRole('button', { name: '进入聊天' }).click()
   await onPage(page, 'pages/public/logintype')
 })
@@ -113,3 +119,4 @@ test('the service chat page of kind 1 opens the member\'s own chat page', async 
   await expect(chat.key('uid')).toHaveText(me.mobile)
   await expect(chat.key('sid')).toHaveText('')
 })
+

@@ -13,6 +13,7 @@ afterEach(() => w?.unmount())
 describe('chat tab', () => {
   test('each show puts the one-to-one unread sum on the tab, and removes it at 0', async () => {
     phone().memory.set('loginMobile', '13800000001')
+    phone().memory.set('Uid', '1001')
     phone().transport.ok(solo, [{ UnReadCount: 2 }, { UnReadCount: '3' }], 1)
     w = await openAt('/pages/kehu/chat')
     expect(phone().transport.calls[0].path).toBe(solo + '?uid=13800000001')
@@ -24,7 +25,21 @@ describe('chat tab', () => {
     expect(tabBar.badges[2]).toBe('')
   })
 
+  test.each([
+    ['a guest asks for no list', {}, 0],
+    ['a number without a member id is no member either', { loginMobile: '13800000001' }, 0],
+  ])('%s', async (_n, stored, reads) => {
+    for (const [k, v] of Object.entries(stored)) phone().memory.set(k, v)
+    setTabBarBadge(2, '4')
+    phone().transport.ok(solo, [])
+    w = await openAt('/pages/kehu/chat')
+    expect(phone().transport.callsTo(solo).map((c) => c.path)).toEqual(reads ? [solo + '?uid=1380000%EF%BF%BD'] : [])
+    expect(tabBar.badges[2]).toBe(reads ? '' : '4')
+  })
+
   test('a failed read leaves the badge as it was', async () => {
+    phone().memory.set('loginMobile', '13800000001')
+    phone().memory.set('Uid', '1001')
     setTabBarBadge(2, '7')
     phone().transport.on(solo, envelope(null, 500, { message: '服务器繁忙' }))
     w = await openAt('/pages/kehu/chat')
