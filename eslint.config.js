@@ -77,6 +77,17 @@ export default [
     rules: { 'no-restricted-globals': 'off' },
   },
   {
+    // A damaged stored text (a lone surrogate) makes encodeURIComponent throw; values enter addresses through safeEncode.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/nav/query.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.name='encodeURIComponent']", message: 'Encode address values with safeEncode of @/platform/nav/query, which never throws.' },
+      ],
+    },
+  },
+  {
     // Amounts: whole fen through the money module, never parseFloat / Number on an amount-named field.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/utils/money.ts'],

@@ -120,3 +120,14 @@ test('the service chat page of kind 1 opens the member\'s own chat page', async 
   await expect(chat.key('sid')).toHaveText('')
 })
 
+test('a damaged stored number (a lone surrogate) is asked for, not thrown on', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await seedStorage(page, { ...signedIn(me), loginMobile: '1380000\uD800' })
+  const asked = page.waitForRequest((r) => r.url().includes('/Chat/getChatInfoSolo'))
+  await page.goto('/pages/kehu/chat')
+  await onPage(page, 'pages/kehu/chat')
+  expect(new URL((await asked).url()).search).toBe('?uid=1380000%EF%BF%BD')
+  await expect(visiblePage(page).getByRole('button', { name: '进入聊天' })).toBeVisible()
+  expect(errors).toEqual([])
+})

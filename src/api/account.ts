@@ -2,6 +2,7 @@ import { http } from '@/utils/request'
 import { accountEndpoints } from '@/config/endpoints/account'
 import type { PasswordSignInAnswer } from '@/utils/identity'
 import { signinEndpoints } from '@/config/endpoints/signin'
+import { safeEncode } from '@/platform/nav/query'
 
 /** Password sign-in; the answer is the member record whose ids the identity keeps. */
 export function loginByPassword(accountName: string, password: string): Promise<PasswordSignInAnswer | null> {
@@ -56,7 +57,7 @@ export function wechatOpenPlatformAddress(code: string, group: string, promoCode
     ['group', group],
     ['promo_code', promoCode],
   ]
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${k}=${safeEncode(v)}`)
     .join('&')
   return `${accountEndpoints.thirdPartyWechatOpenPlatform}?${q}`
 }

@@ -1,13 +1,14 @@
 import { platform } from '@/platform'
 import { outsideServices } from '@/config/env'
 import { outsideEndpoints } from '@/config/endpoints/outside'
+import { safeEncode } from '@/platform/nav/query'
 
 // Account creation, renaming and contact pairing at the chat-account service. Callers wait for none of them.
 
 /** One GET to the chat-account service with each query value encoded. Never rejects: the outcome only shows in the console. */
 export async function callChatAccount(path: string, query: Record<string, string>): Promise<void> {
   const q = Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${k}=${safeEncode(v)}`)
     .join('&')
   try {
     // A plain request: the outside service gets no token and no device headers.

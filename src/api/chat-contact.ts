@@ -3,6 +3,7 @@ import { buildRoute } from '@/utils/router'
 import { getText } from '@/utils/storage'
 import { callChatAccount } from './chat-account'
 import { outsideEndpoints } from '@/config/endpoints/outside'
+import { safeEncode } from '@/platform/nav/query'
 
 /** 0 one-to-one, 1 merchant service, 2 platform service: tells the chat page which list a conversation belongs to. */
 export type ChatListType = 0 | 1 | 2
@@ -17,7 +18,7 @@ export function pairChatContacts(ownMobile: string, otherMobile: string): Promis
 
 /** The chat page's own address for the member: the page address with the member's chat id. */
 export function ownChatAddress(uid: string = getText('loginMobile')): string {
-  return `${outsideServices.chatPage}/?uid=${encodeURIComponent(uid)}`
+  return `${outsideServices.chatPage}/?uid=${safeEncode(uid)}`
 }
 
 /** The rest of a conversation's chat page address, in the order the chat page reads it. */
@@ -25,7 +26,7 @@ export function chatAddressTail(o: { sid?: string; type?: string; nickname?: str
   const parts: string[] = []
   for (const key of ['sid', 'type', 'nickname', 'chatlisttype'] as const) {
     const v = o[key]
-    if (v !== undefined && v !== null) parts.push(`&${key}=${encodeURIComponent(String(v))}`)
+    if (v !== undefined && v !== null) parts.push(`&${key}=${safeEncode(String(v))}`)
   }
   return parts.join('')
 }

@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { chatEndpoints } from '@/config/endpoints/chat'
+import { safeEncode } from '@/platform/nav/query'
 
 /** One row of a conversation list. `Reuid` is the other party's chat id, their mobile number. */
 export interface Conversation {
@@ -17,7 +18,7 @@ export interface Conversation {
 export type UnreadRow = Pick<Conversation, 'UnReadCount'>
 
 function list(path: string, mobile: string): Promise<Conversation[]> {
-  return http.get<Conversation[]>(path + '?uid=' + encodeURIComponent(mobile))
+  return http.get<Conversation[]>(path + '?uid=' + safeEncode(mobile))
 }
 
 export const getChatInfoKefu = (mobile: string) => list(chatEndpoints.getChatInfoKefu, mobile)

@@ -3,6 +3,7 @@ import { getChatInfoKefu, getChatInfoPingTai, getChatInfoSolo, type Conversation
 import type { ChatListType } from './chat-contact'
 import { getUserInfoById } from './member'
 import { chatEndpoints } from '@/config/endpoints/chat'
+import { safeEncode } from '@/platform/nav/query'
 
 export type ChatKind = 'solo' | 'kefu' | 'pingtai'
 
@@ -24,7 +25,7 @@ export const chatKinds: Readonly<Record<ChatKind, KindRecord>> = Object.freeze({
 
 /** Marks the messages of one kind from `otherMobile` to the member as read. */
 export function readChatInfos(otherMobile: string, ownMobile: string, con: string): Promise<unknown> {
-  const q = `?uid=${encodeURIComponent(otherMobile)}&Receiveuserid=${encodeURIComponent(ownMobile)}&con=${encodeURIComponent(con)}`
+  const q = `?uid=${safeEncode(otherMobile)}&Receiveuserid=${safeEncode(ownMobile)}&con=${safeEncode(con)}`
   return http.get(chatEndpoints.readChatInfos + q)
 }
 

@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { safeEncode } from '@/platform/nav/query'
 import { malformedAnswer } from '@/utils/failure'
 import { orderEndpoints } from '@/config/endpoints/order'
 import { memberEndpoints } from '@/config/endpoints/member'
@@ -155,7 +156,7 @@ export const cancelOrder = (uid: string, oid: Id) => http.get<unknown>(orderEndp
 export const closeOrder = (uid: string, id: Id) => http.get<unknown>(catalogueEndpoints.orderClose, { id, uid })
 
 export const deleteOrder = (uid: string, id: Id) =>
-  http.delete<unknown>(`${memberEndpoints.orderDelete}?id=${encodeURIComponent(String(id))}&uid=${encodeURIComponent(uid)}`)
+  http.delete<unknown>(`${memberEndpoints.orderDelete}?id=${safeEncode(String(id))}&uid=${safeEncode(uid)}`)
 
 /** Receipt as the list confirms it. */
 export const takeDelivery = (uid: string, id: Id) => http.get<unknown>(memberEndpoints.orderTakeDelivery, { id, uid })

@@ -1,6 +1,7 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { signinEndpoints } from '@/config/endpoints/signin'
+import { safeEncode } from '@/platform/nav/query'
 
 /** Sets a new sign-in password for the member `uid`; any success answer counts. */
 export function appResetPwd(uid: string | number, password: string): Promise<unknown> {
@@ -56,5 +57,5 @@ export function fetchThirdPartyAuthPage(pageNum: number): Promise<BoundAccount[]
 
 /** Removes one binding. */
 export function deleteThirdPartyAuth(id: number | string): Promise<unknown> {
-  return http.delete(memberEndpoints.thirdPartyAuthDelete + '?id=' + encodeURIComponent(String(id)))
+  return http.delete(memberEndpoints.thirdPartyAuthDelete + '?id=' + safeEncode(String(id)))
 }

@@ -4,6 +4,7 @@ import { shopEndpoints } from '@/config/endpoints/shop'
 import { homeEndpoints } from '@/config/endpoints/home'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { commonEndpoints } from '@/config/endpoints/common'
+import { safeEncode } from '@/platform/nav/query'
 import type { addressData } from './member-address'
 
 export type { addressData }
@@ -265,7 +266,7 @@ export const addBrowseHistory = (productId: Id, userid: string) =>
 
 /** Asks the server to make the member and the store's owner friends; both named by mobile number. */
 export const addFriend = (companyid: string, myid: string) =>
-  http.get<unknown>(`${shopEndpoints.addFriendApi}?companyid=${encodeURIComponent(companyid)}&myid=${encodeURIComponent(myid)}`)
+  http.get<unknown>(`${shopEndpoints.addFriendApi}?companyid=${safeEncode(companyid)}&myid=${safeEncode(myid)}`)
 
 export const addCollect = (userid: string, ProductId: Id) => http.post<unknown>(shopEndpoints.addhandleCollectApi, { userid, ProductId })
 

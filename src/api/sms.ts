@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { outsideServices } from '@/config/env'
 import { outsideEndpoints } from '@/config/endpoints/outside'
+import { safeEncode } from '@/platform/nav/query'
 
 const sendPath = outsideEndpoints.smsSend
 
@@ -10,7 +11,7 @@ export function smsText(code: string): string {
 }
 
 function encodedQuery(pairs: [string, string][]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+  return pairs.map(([k, v]) => `${k}=${safeEncode(v)}`).join('&')
 }
 
 /**

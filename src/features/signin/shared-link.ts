@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { mConfig } from '@/config/env'
 import { isFullAddress, originOf } from '@/utils/address'
 import { buildRoute } from '@/utils/router'
+import { safeEncode } from '@/platform/nav/query'
 
 /** The invitation code of a member: the member id followed by "ABCD". */
 export function invitationCode(uid: string | number): string {
@@ -21,7 +22,7 @@ export function sharedReturnAddress(purl: string, shareuid: string): string | nu
   const hash = purl.indexOf('#')
   const base = hash < 0 ? purl : purl.slice(0, hash)
   const tail = hash < 0 ? '' : purl.slice(hash)
-  return `${base}${base.includes('?') ? '&' : '?'}shareuid=${encodeURIComponent(shareuid)}${tail}`
+  return `${base}${base.includes('?') ? '&' : '?'}shareuid=${safeEncode(shareuid)}${tail}`
 }
 
 /** A browser build that came from a shared link goes back to the shared page; a phone shell stays. */

@@ -28,6 +28,7 @@ describe('chat tab', () => {
   test.each([
     ['a guest asks for no list', {}, 0],
     ['a number without a member id is no member either', { loginMobile: '13800000001' }, 0],
+    ['a damaged stored number is asked for, not thrown on', { loginMobile: '1380000\uD800', Uid: '1001' }, 1],
   ])('%s', async (_n, stored, reads) => {
     for (const [k, v] of Object.entries(stored)) phone().memory.set(k, v)
     setTabBarBadge(2, '4')

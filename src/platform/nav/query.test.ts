@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { buildRoute, parseQuery, safeDecode, splitRoute } from './query'
+import { buildRoute, parseQuery, safeDecode, safeEncode, splitRoute } from './query'
 
 describe('page queries round-trip', () => {
   test.each([
@@ -26,6 +26,16 @@ describe('page queries round-trip', () => {
   ])('a malformed escape %s is kept as text', (raw, text) => {
     expect(safeDecode(raw)).toBe(text)
     expect(parseQuery('k=' + raw)).toEqual({ k: text })
+  })
+
+  test.each([
+    ['a lone high surrogate', '138\uD800', '138%EF%BF%BD'],
+    ['a lone low surrogate', '\uDC00x', '%EF%BF%BDx'],
+    ['a high surrogate at the end of a pair', '\uD83D\uDE00\uD83D', '%F0%9F%98%80%EF%BF%BD'],
+    ['a whole pair', '😀', '%F0%9F%98%80'],
+  ])('%s is encoded without throwing', (_n, text, encoded) => {
+    expect(safeEncode(text)).toBe(encoded)
+    expect(splitRoute(buildRoute('pages/kehu/chat', { uid: text })).query.uid).toBe(safeDecode(encoded))
   })
 
   test('a raw query written by hand still parses', () => {

@@ -17,6 +17,13 @@ export function safeDecode(text: string): string {
   }
 }
 
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/** Percent-encodes a value; a lone surrogate (damaged stored text) becomes U+FFFD instead of throwing. */
+export function safeEncode(text: string): string {
+  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
+}
+
 export function parseQuery(search: string): Query {
   const out: Query = {}
   const s = search.startsWith('?') ? search.slice(1) : search
@@ -46,7 +53,7 @@ export function buildRoute(path: string, query: QueryInput = {}): string {
   const pairs: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue
-    pairs.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    pairs.push(`${safeEncode(k)}=${safeEncode(String(v))}`)
   }
   return pairs.length ? `${base}?${pairs.join('&')}` : base
 }

@@ -3,6 +3,7 @@ import { appName } from '@/config/brand'
 import { mapSheetTitle, webMapLink } from '../map-choice'
 import { webUi } from './ui'
 import { chooseFrom } from './transient'
+import { safeEncode } from '../nav/query'
 
 export const webShare: ShareFacility = {
   async share(o) {
@@ -33,7 +34,7 @@ export const webClipboard: ClipboardFacility = {
 
 export const webPhone: PhoneFacility = {
   dial(number) {
-    window.location.href = 'tel:' + encodeURIComponent(number)
+    window.location.href = 'tel:' + safeEncode(number)
   },
   openURL(url) {
     window.open(url, '_blank', 'noopener')

@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import type { HttpMethod, NetRequest, RawResponse, UploadFile } from '@/platform/types'
 import { isFullAddress } from '@/utils/address'
 import { failureTexts, malformedAnswer, type Failure } from '@/utils/failure'
+import { safeEncode } from '@/platform/nav/query'
 
 // Kept here too for callers that name the client's texts from the client.
 export { failureTexts }
@@ -101,7 +102,7 @@ export function posUrl(text: string): boolean {
 /** Query text of a record: keys as written, values URI-encoded, in the record's order. */
 export function addQueryString(params: Params): string {
   return Object.keys(params)
-    .map((k) => `${k}=${encodeURIComponent(textOf(params[k]))}`)
+    .map((k) => `${k}=${safeEncode(textOf(params[k]))}`)
     .join('&')
 }
 
