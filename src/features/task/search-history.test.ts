@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { phone } from '@/platform/fake/setup'
 import { clearHistory, parseSearchRecord, readHistory, saveKeyword, searchResultRoute, withKeyword } from './search-history'
+import { clipKeyword } from '@/utils/keyword'
+import { splitRoute } from '@/platform/nav/query'
 
 const ten = Array.from({ length: 10 }, (_, i) => `k${i}`)
 
@@ -44,6 +46,15 @@ describe('search targets', () => {
     [undefined, '/pages/product/list?keyword='],
   ])('type %s opens %s with the keyword encoded', (type, base) => {
     expect(searchResultRoute(type, '保洁 & 搬家#1')).toBe(base + '%E4%BF%9D%E6%B4%81%20%26%20%E6%90%AC%E5%AE%B6%231')
+  })
+
+  test.each([
+    ['a keyword of 100 characters stays whole', 'a'.repeat(100), 'a'.repeat(100)],
+    ['a longer one is cut at 100', '家'.repeat(200_000), '家'.repeat(100)],
+    ['a pair across the cut goes whole or not at all', 'a'.repeat(99) + '😀b', 'a'.repeat(99)],
+  ])('%s', (_n, text, kept) => {
+    expect(clipKeyword(text)).toBe(kept)
+    expect(splitRoute(searchResultRoute('task', text)).query.keyword).toBe(kept)
   })
 
   test.each([

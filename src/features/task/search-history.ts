@@ -1,5 +1,6 @@
 import { buildRoute } from '@/utils/router'
 import { getJSON, removeItem, setItem } from '@/utils/storage'
+import { clipKeyword } from '@/utils/keyword'
 
 export const historyKey = 'OldKeys'
 export const historyLimit = 10
@@ -32,7 +33,7 @@ export function clearHistory(): void {
 /** The result page a search of this kind opens; the keyword goes in encoded. */
 export function searchResultRoute(type: string | undefined, keyword: string): string {
   const page = type === 'task' ? 'pages/task/tasksearch' : type === 'order' ? 'pages/order/search' : 'pages/product/list'
-  return buildRoute(page, { keyword })
+  return buildRoute(page, { keyword: clipKeyword(keyword) })
 }
 
 /** The search record a caller passes as JSON text; anything else is an empty record. */

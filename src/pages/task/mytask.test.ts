@@ -89,6 +89,12 @@ describe('task search results', () => {
     expect(visible().find('kw-load-more-stub').attributes('status')).toBe('nomore')
   })
 
+  test('a keyword of 200,000 characters from a link is searched as its first 100', async () => {
+    phone().transport.ok('/taskinfo/GetSeachTaskListByParm', [])
+    w = await openAt(`/pages/task/tasksearch?keyword=${'a'.repeat(200_000)}`)
+    expect(asked('/taskinfo/GetSeachTaskListByParm')).toEqual([`/taskinfo/GetSeachTaskListByParm?title=${'a'.repeat(100)}&pageNum=0`])
+  })
+
   test('a failed first page shows the failure, not the empty note', async () => {
     phone().transport.on('/taskinfo/GetSeachTaskListByParm', { statusCode: 500, header: {}, data: '' })
     w = await openAt('/pages/task/tasksearch?keyword=x')

@@ -30,6 +30,14 @@ describe('search page', () => {
     expect(topRoute()).toBe('/pages/order/search?keyword=a%26b')
   })
 
+  test('the field takes at most 100 characters, however many are typed or pasted', async () => {
+    registerPage('pages/task/tasksearch', blank)
+    w = await openAt('/pages/index/search/search?type=task')
+    await typeAndSearch('搜'.repeat(200_000))
+    expect((page().find('input').element as HTMLInputElement).value).toBe('搜'.repeat(100))
+    expect(currentPages().at(-1)?.query.keyword).toBe('搜'.repeat(100))
+  })
+
   test('an empty or blank text opens nothing and records nothing', async () => {
     w = await openAt('/pages/index/search/search')
     expect(page().find('input').attributes('placeholder')).toBe('请输入关键字')
