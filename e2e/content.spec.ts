@@ -90,6 +90,16 @@ test('a failed deregistration changes nothing; a successful one signs out', asyn
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await onPage(page, 'pages/profile/profile')
   expect(await stored(page, 'Uid')).toBeNull()
+
+  // The closed account no longer signs in.
+  await page.goto('/pages/public/login')
+  await onPage(page, 'pages/public/login')
+  const signIn = visiblePage(page)
+  await signIn.locator('[data-test="login-mobile"]').fill(member.mobile)
+  await signIn.locator('[data-test="login-password"]').fill(member.password)
+  await signIn.locator('[data-test="login-submit"]').click()
+  await expect(toast(page)).toHaveText('该账号已注销')
+  await onPage(page, 'pages/public/login')
 })
 
 test('the update check offers a newer version and is silent on an older one', async ({ page }) => {

@@ -62,6 +62,7 @@ export function register(app: Hono): void {
   app.get('/Account/loginByPassword', (c) => {
     const m = memberByMobile(c.req.query('accountName') ?? '')
     if (!m || m.password !== (c.req.query('password') ?? '')) return fail(c, 422, '账号或密码错误')
+    if (m.state === 'closed') return fail(c, 422, '该账号已注销')
     return ok(c, memberRecord(m))
   })
 

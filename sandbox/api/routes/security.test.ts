@@ -24,6 +24,13 @@ describe('password and payment password', () => {
     expect((await call('GET', '/Account/AppResetPwd?uid=9999&password=newpass1')).code).not.toBe(200)
   })
 
+  test('a deregistered account no longer signs in by password, and says why', async () => {
+    const signIn = () => call('GET', '/Account/loginByPassword?accountName=13800000003&password=pass1234')
+    expect((await signIn()).code).toBe(200)
+    expect((await call('GET', '/Account/UploadUserState?uid=1003', issueTokens(1003).access_token)).data).toBe(1)
+    expect(await signIn()).toMatchObject({ code: 422, msg: '该账号已注销' })
+  })
+
   test.each([
     ['uid=1003&password=246810', 1],
     ['uid=&password=246810', -1],
