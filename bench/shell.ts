@@ -36,6 +36,8 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       const u = new URL(r.url())
       if (u.origin === ctx.appUrl && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname)
     })
+    // A member signed in by password: a guest's title buttons on 我的 open the sign-in chooser instead.
+    await page.addInitScript(`localStorage.setItem('kw:Uid', '"1001"'); localStorage.setItem('kw:loginMobile', '"13800000001"')`)
     // The frame after the home page is in the document, counted from navigation start.
     await page.addInitScript(`new MutationObserver((_, o) => {
       if (document.querySelector('[data-page="pages/index/index"]')) { o.disconnect(); requestAnimationFrame(() => (window.__homePainted = performance.now())) }
@@ -47,7 +49,8 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     // The home page asks for consent each time it is created; its mask covers the tab bar.
     await page.getByRole('button', { name: '同意', exact: true }).click()
     await page.locator('[data-tab="3"]').click()
-    await page.waitForSelector('[data-page="pages/profile/profile"]')
+    // The member shown: the page has loaded and its show hook has read the member before the tap.
+    await page.locator('[data-page="pages/profile/profile"]').getByText('青禾小李').first().waitFor()
     push.push(await tapUntilVisible(page, '[data-page="pages/profile/profile"] [data-button="0"]', 'pages/set/set'))
     back.push(await tapUntilVisible(page, '[data-page="pages/set/set"] .kw-nav-back', 'pages/profile/profile'))
     await page.context().close()
