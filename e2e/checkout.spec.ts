@@ -107,8 +107,9 @@ test('a double tap on "提交订单" creates one order', async ({ page }) => {
 test('a member signed in with WeChat exchanges a points good and has that many points fewer', async ({ page }) => {
   const before = (await api<{ PayCredits: number }>(`/UCenter/GetIntegral?uid=${me.id}`)).PayCredits
   await seedStorage(page, { backToPage: JSON.stringify({ route: '/pages/order/create/createJifenOrder', query: { id: String(pointsGood.id), point: String(pointsGood.point) } }) })
-  await page.goto('/pages/public/logintype')
-  await onPage(page, 'pages/public/logintype')
+  // The authorisation page offers the WeChat sign-in; the chooser does not.
+  await page.goto('/pages/public/auth')
+  await onPage(page, 'pages/public/auth')
   const chooser = visiblePage(page)
   await chooser.getByText('《青禾优选 协议》').click()
   await chooser.getByRole('button', { name: '同意', exact: true }).click()

@@ -92,8 +92,9 @@ test('a member with invitees signs in, follows the rewards and the team, and fil
   const me = members.paidVerified
   await seedStorage(page, { ...agreed, backToPage: JSON.stringify({ route: '/pages/user/fenxiao/fenxiao', query: {} }) })
   // The commission withdrawal names the member by the token of an account sign-in.
-  await page.goto('/pages/public/logintype')
-  await onPage(page, 'pages/public/logintype')
+  // The authorisation page offers the WeChat sign-in; the chooser does not.
+  await page.goto('/pages/public/auth')
+  await onPage(page, 'pages/public/auth')
   const chooser = visiblePage(page)
   await chooser.getByText('《青禾优选 协议》').click()
   await chooser.getByRole('button', { name: '同意', exact: true }).click()

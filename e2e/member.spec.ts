@@ -99,7 +99,8 @@ test('a member edits the nickname in the personal data and sees it in the 我的
 
 // The member's coupons are named by the token, which a WeChat sign-in brings.
 async function signInByWeChat(page: Page) {
-  await page.goto('/pages/public/logintype')
+  // The authorisation page offers the WeChat sign-in; the chooser does not.
+  await page.goto('/pages/public/auth')
   const chooser = visiblePage(page)
   await chooser.getByText('《青禾优选 协议》').click()
   await chooser.getByRole('button', { name: '同意', exact: true }).click()
