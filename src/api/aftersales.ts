@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { safeEncode } from '@/platform/nav/query'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { orderEndpoints } from '@/config/endpoints/order'
 import type { Id } from './shop'
@@ -63,4 +64,4 @@ export interface FollowUpBody {
 }
 
 export const evaluateAgain = (uid: string, itemId: Id, body: FollowUpBody) =>
-  http.post<unknown>(`${memberEndpoints.evaluateAgain}?order_product_id=${encodeURIComponent(String(itemId))}&uid=${encodeURIComponent(uid)}`, body)
+  http.post<unknown>(`${memberEndpoints.evaluateAgain}?order_product_id=${safeEncode(String(itemId))}&uid=${safeEncode(uid)}`, body)
