@@ -2,6 +2,7 @@ import { http } from '@/utils/request'
 import { malformedAnswer } from '@/utils/failure'
 import { memberEndpoints } from '@/config/endpoints/member'
 import type { Id, Numeric } from './shop'
+import { safeEncode } from '@/platform/nav/query'
 
 // The member's invoice titles and the invoices asked for on orders. Each call also names the member (`uid`).
 
@@ -42,7 +43,7 @@ function listOf<T>(v: unknown): T[] {
 
 const withQuery = (path: string, q: Record<string, Id>) =>
   `${path}?${Object.entries(q)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${k}=${safeEncode(String(v))}`)
     .join('&')}`
 
 export async function getInvoiceList(uid: string, pageNum: number): Promise<InvoiceTitle[]> {

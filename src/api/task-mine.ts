@@ -3,6 +3,7 @@ import { getFavoriteTasks, type Id } from './task'
 import { wholePart } from '@/utils/ids'
 import { malformedAnswer } from '@/utils/failure'
 import { taskEndpoints } from '@/config/endpoints/task'
+import { safeEncode } from '@/platform/nav/query'
 
 /** A report the member received, as the report centre lists it. */
 export interface ReportRow {
@@ -81,7 +82,7 @@ export async function favouriteTaskPage(uid: string, pageNum: number): Promise<F
 }
 
 /** The counts of the publisher's tasks (not online, in progress, ended): a JSON text of {value} records. */
-export const getTaskNum = (uid: string) => http.get<unknown>(taskEndpoints.getTaskNum + '?uid=' + encodeURIComponent(uid))
+export const getTaskNum = (uid: string) => http.get<unknown>(taskEndpoints.getTaskNum + '?uid=' + safeEncode(uid))
 
 /** The counts of the work waiting for the publisher (applications to review, in progress, reports): a JSON text. */
-export const getReadyTaskNum = (uid: string) => http.get<unknown>(taskEndpoints.getReadyTaskNum + '?uid=' + encodeURIComponent(uid))
+export const getReadyTaskNum = (uid: string) => http.get<unknown>(taskEndpoints.getReadyTaskNum + '?uid=' + safeEncode(uid))
