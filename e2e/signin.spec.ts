@@ -1,4 +1,5 @@
 import { test, expect, seedStorage, onPage, visiblePage, members, lastSmsCode } from './fixtures'
+import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
 // Run with KW_PORT_BASE=9170.
