@@ -83,7 +83,7 @@ export default [
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.name='encodeURIComponent']", message: 'Encode address values with safeEncode of @/platform/nav/query, which never throws.' },
+        { selector: "Identifier[name='encodeURIComponent']", message: 'Encode address values with safeEncode of @/platform/nav/query, which never throws.' },
       ],
     },
   },

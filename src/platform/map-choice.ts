@@ -1,4 +1,5 @@
 import type { MapOutcome, MapPlace, UiFacility } from './types'
+import { safeEncode } from './nav/query'
 
 // The map choice of a phone shell: which map app shows a place, and the link each one takes.
 
@@ -35,7 +36,7 @@ export function mapCoordinates(place: Pick<MapPlace, 'latitude' | 'longitude'>):
   return { lat: String(lat), lon: String(lon) }
 }
 
-const enc = encodeURIComponent
+const enc = safeEncode
 
 // Every value goes in encoded on its own; the comma of `location` is the link's own separator.
 const link = (base: string, params: [string, string][]) => `${base}?${params.map(([k, v]) => `${k}=${v}`).join('&')}`
