@@ -4,6 +4,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import kwMoney from './lint/money-plugin.js'
 import kwLayers from './lint/layer-plugin.js'
+import kwTheme from './lint/colour-plugin.js'
 
 // Layer rules: browser APIs only in src/platform, the server only through src/api, paths only in the endpoint tables.
 const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'fetch', 'localStorage'].map((name) => ({
@@ -95,4 +96,11 @@ export default [
     rules: { 'kw-money/no-float-amount': 'error' },
   },
   ...layerRules,
+  {
+    // Colours: pages and components take them from the theme's CSS variables, never a hex written in place.
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.ts', 'src/components/**/*.vue', 'src/components/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { 'kw-theme': kwTheme },
+    rules: { 'kw-theme/no-hex-colour': 'error' },
+  },
 ]
