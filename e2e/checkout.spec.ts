@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, failPath, swipeLeft } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, failPath, swipeLeft, signInByWeChat } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import { findOnSale, type Product } from '../sandbox/api/routes/shop-catalogue'
 import type { Page } from '@playwright/test'
@@ -107,14 +107,7 @@ test('a double tap on "提交订单" creates one order', async ({ page }) => {
 test('a member signed in with WeChat exchanges a points good and has that many points fewer', async ({ page }) => {
   const before = (await api<{ PayCredits: number }>(`/UCenter/GetIntegral?uid=${me.id}`)).PayCredits
   await seedStorage(page, { backToPage: JSON.stringify({ route: '/pages/order/create/createJifenOrder', query: { id: String(pointsGood.id), point: String(pointsGood.point) } }) })
-  // The authorisation page offers the WeChat sign-in; the chooser does not.
-  await page.goto('/pages/public/auth')
-  await onPage(page, 'pages/public/auth')
-  const chooser = visiblePage(page)
-  await chooser.getByText('《青禾优选 协议》').click()
-  await chooser.getByRole('button', { name: '同意', exact: true }).click()
-  await chooser.getByRole('button', { name: '微信登录' }).click()
-  await page.getByRole('button', { name: '模拟已绑定账号' }).click()
+  await signInByWeChat(page)
   await onPage(page, 'pages/order/create/createJifenOrder')
 
   const form = visiblePage(page)

@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, signInByWeChat } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
@@ -92,14 +92,7 @@ test('a member with invitees signs in, follows the rewards and the team, and fil
   const me = members.paidVerified
   await seedStorage(page, { ...agreed, backToPage: JSON.stringify({ route: '/pages/user/fenxiao/fenxiao', query: {} }) })
   // The commission withdrawal names the member by the token of an account sign-in.
-  // The authorisation page offers the WeChat sign-in; the chooser does not.
-  await page.goto('/pages/public/auth')
-  await onPage(page, 'pages/public/auth')
-  const chooser = visiblePage(page)
-  await chooser.getByText('《青禾优选 协议》').click()
-  await chooser.getByRole('button', { name: '同意', exact: true }).click()
-  await chooser.getByRole('button', { name: '微信登录' }).click()
-  await page.getByRole('button', { name: '模拟已绑定账号' }).click()
+  await signInByWeChat(page)
 
   await onPage(page, 'pages/user/fenxiao/fenxiao')
   const centre = visiblePage(page)

@@ -76,6 +76,20 @@ export async function onPage(page: Page, path: string): Promise<void> {
   await expect(page.locator(`.kw-page-frame:visible [data-page="${path}"]`)).toBeVisible()
 }
 
+/**
+ * Signs in through the authorisation page's WeChat stand-in as a bound account, agreeing to the terms first: the
+ * sign-in that brings a token. The chooser offers no WeChat button.
+ */
+export async function signInByWeChat(page: Page): Promise<void> {
+  await page.goto('/pages/public/auth')
+  await onPage(page, 'pages/public/auth')
+  const auth = visiblePage(page)
+  await auth.getByText('《青禾优选 协议》').click()
+  await auth.getByRole('button', { name: '同意', exact: true }).click()
+  await auth.getByRole('button', { name: '微信登录' }).click()
+  await page.getByRole('button', { name: '模拟已绑定账号' }).click()
+}
+
 /** The visible page, for locating inside it. */
 export function visiblePage(page: Page) {
   return page.locator('.kw-page-frame:visible')

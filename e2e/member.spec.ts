@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, swipeLeft } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, swipeLeft, signInByWeChat } from './fixtures'
 import type { Page } from '@playwright/test'
 import { findOnSale } from '../sandbox/api/routes/shop-catalogue'
 
@@ -97,20 +97,10 @@ test('a member edits the nickname in the personal data and sees it in the 我的
   await expect(mine(page, 'member-name')).toHaveText('李青禾')
 })
 
-// The member's coupons are named by the token, which a WeChat sign-in brings.
-async function signInByWeChat(page: Page) {
-  // The authorisation page offers the WeChat sign-in; the chooser does not.
-  await page.goto('/pages/public/auth')
-  const chooser = visiblePage(page)
-  await chooser.getByText('《青禾优选 协议》').click()
-  await chooser.getByRole('button', { name: '同意', exact: true }).click()
-  await chooser.getByRole('button', { name: '微信登录' }).click()
-  await page.getByRole('button', { name: '模拟已绑定账号' }).click()
-  await onPage(page, 'pages/profile/profile')
-}
-
 test('a member takes a coupon in the centre and finds it under my coupons; taking it twice is refused', async ({ page }) => {
+  // The member's coupons are named by the token, which a WeChat sign-in brings.
   await signInByWeChat(page)
+  await onPage(page, 'pages/profile/profile')
   await page.goto('/pages/user/coupon/list?storeId=0')
   await onPage(page, 'pages/user/coupon/list')
   const row = visiblePage(page).locator('[data-test="coupon-row"]', { hasText: '鲜果满99减10' })
