@@ -1,6 +1,7 @@
 import { searchPointGoods, searchProducts, type ListParams, type ProductListItem } from '@/api/shop-list'
 import type { Query } from '@/platform/nav/query'
 import type { ListKind } from './list-rows'
+import { clipKeyword } from '@/utils/keyword'
 
 // The product list and the points goods list are one page with two dialects of request keys. A request is always
 // built from what the controls show: the scope the page was opened for, the search box, the sort, the lit attribute
@@ -113,7 +114,7 @@ export function openingControls(d: SearchDialect, query: Query): SearchControls 
   }
   Object.assign(rec, paramRecord(query.param))
   if (query.keyword !== undefined) rec[d.word] = query.keyword
-  const keyword = rec[d.word] === undefined ? '' : String(rec[d.word])
+  const keyword = rec[d.word] === undefined ? '' : clipKeyword(String(rec[d.word]))
   delete rec[d.word]
   const attr = attrButtons.map((b) => b.flag !== null && lit(rec[b.flag]))
   for (const b of attrButtons) if (b.flag) delete rec[b.flag]

@@ -15,6 +15,7 @@ describe('hall filter keys', () => {
     ['a category', { cateId: '101' }, { cateId: '101', typeIds: '101' }],
     ['empty keys are left out', { cateId: '', storeId: '', is_hot: '1' }, { is_hot: '1' }],
     ['a keyword', { keyword: '探店' }, { title: '探店' }],
+    ['a keyword longer than the search box takes, cut as the box shows it', { keyword: '探'.repeat(300) }, { title: '探'.repeat(100) }],
     ['param members merge over the keys', { is_new: '1', param: '{"is_new":"0","x":2}' }, { is_new: '0', x: 2 }],
     ['a param that is no JSON object is dropped', { cateId: '5', param: '[1]' }, { cateId: '5', typeIds: '5' }],
     ['a param that is no JSON at all is dropped', { param: '{oops' }, {}],

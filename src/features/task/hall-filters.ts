@@ -1,4 +1,5 @@
 import type { Id, TaskSearchParams } from '@/api/task'
+import { clipKeyword } from '@/utils/keyword'
 
 export interface SortRow {
   name: string
@@ -48,7 +49,7 @@ export function openingParams(query: Record<string, string | undefined>): TaskSe
       // not JSON: open with the other keys
     }
   }
-  if (query.keyword !== undefined) out.title = query.keyword
+  if (query.keyword !== undefined) out.title = clipKeyword(query.keyword)
   if (query.cateId !== undefined && query.cateId !== '') out.typeIds = query.cateId
   return out
 }

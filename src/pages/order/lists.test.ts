@@ -46,6 +46,13 @@ describe('order search', () => {
     expect(cards().map((c) => text(c.querySelector('.status')!))).toEqual(['已完成'])
   })
 
+  test('a keyword longer than the search field takes is cut to 100 characters', async () => {
+    member()
+    phone().transport.ok(searchPath, [])
+    w = await openAt('/pages/order/search?keyword=' + '橙'.repeat(300))
+    expect(calls(searchPath)).toEqual([{ keyword: '橙'.repeat(100), page: '0', uid: '1001' }])
+  })
+
   test('only unpaid orders count down; at zero the order alone is cancelled once, and the list reloads half a second later', async () => {
     useTestClock({ withDate: true })
     // On a whole second, so the seconds left read whole.

@@ -106,6 +106,7 @@ describe('the product list sends what its controls show', () => {
     ['the copied keys, each when not empty', `${A}?cateId=211&storeId=&is_hot=1&visitcount=1`, [], { cateId: '211', is_hot: '1', visitcount: '1', pageNum: '0' }],
     ['a keyword over the param\'s own name', `${A}?keyword=${encodeURIComponent('手机')}&param=${encodeURIComponent('{"is_new":1,"name":"旧词","storeId":501}')}`, [], { storeId: '501', name: '手机', is_new: '1', pageNum: '0' }],
     ['a keyword holding "&", "=", "#" and "%" arrives whole', `${A}?keyword=${encodeURIComponent('a&b=c#d%中')}`, [], { name: 'a&b=c#d%中', pageNum: '0' }],
+    ['a keyword longer than a search field takes is cut to 100 characters', `${A}?keyword=${'米'.repeat(300)}`, [], { name: '米'.repeat(100), pageNum: '0' }],
     ['a damaged param is ignored', `${A}?cateId=211&param=${encodeURIComponent('{"is_new":')}`, [], { cateId: '211', pageNum: '0' }],
     ['a param that is no record is ignored', `${A}?param=${encodeURIComponent('[1,2]')}`, [], { pageNum: '0' }],
     ['"综合" after "价格降序" keeps the category', `${A}?cateId=211`, ['sort', 'menu:价格降序', 'sort', 'menu:综合'], { cateId: '211', sortColumn: '', sortDirection: '0', pageNum: '0' }],
