@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
-import { isPageShown, nav, topEntry, type PageContext, type PageHandlers, type ShareContent } from './stack'
+import { isPageShown, nav, preloadPageFile, topEntry, type PageContext, type PageHandlers, type ShareContent } from './stack'
 import type { Query } from './query'
 import { defaultReachBottom } from '@/config/pages'
 
@@ -76,6 +76,14 @@ export function useEarlyReads<R extends Record<string, unknown>>(_prefetch?: (qu
 /** Runs `fn` once the next frame has been drawn: for work that should not hold the page's first frame back. */
 export function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+/**
+ * Fetches the file of the page that the calling component's taps open, once it has been drawn: the tap then starts
+ * that page's reads at once instead of after its file has arrived.
+ */
+export function usePreloadPage(path: string): void {
+  onMounted(() => afterNextPaint(() => preloadPageFile(path)))
 }
 
 /**

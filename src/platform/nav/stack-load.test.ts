@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { currentPages, registerPage, router } from './stack'
+import { currentPages, preloadPageFile, registerPage, router } from './stack'
 import { phone } from '@/platform/fake/setup'
 import { openAt, settle } from '@/platform/fake/pages'
 
@@ -34,6 +34,20 @@ describe('a page file that fails to load', () => {
     await router.push('/pages/user/money/success')
     await settle()
     expect(currentPages().map((p) => p.path)).toEqual(['pages/task/taskhall', 'pages/user/money/success'])
+  })
+
+  test('fetched ahead of a tap, fails quietly and is met by the tap itself', async () => {
+    registerPage('pages/task/taskhall', defineComponent(() => () => h('div', '大厅')))
+    w = await openAt('/pages/task/taskhall')
+    preloadPageFile('pages/user/money/successPoint')
+    await settle()
+    expect(phone().fakeUi.toasts).toEqual([])
+    expect(phone().fakeUi.modals).toEqual([])
+    phone().fakeUi.modalAnswers.push(false)
+    await router.push('/pages/user/money/successPoint')
+    await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/task/taskhall'])
+    expect(phone().fakeUi.toasts).toEqual(['页面加载失败，请检查网络'])
   })
 
   test('at launch offers a reload in place of a blank app', async () => {

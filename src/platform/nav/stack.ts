@@ -90,6 +90,11 @@ async function loadComponent(path: string): Promise<Component> {
   return comp
 }
 
+/** Fetches a page's file ahead of a tap that is likely to open it; a failure is left for that tap to meet. */
+export function preloadPageFile(path: string): void {
+  if (!resolved.has(path) && loaders.has(path)) loadComponent(path).catch(() => undefined)
+}
+
 let nextId = 1
 
 function newContext(row: PageRow, route: string, query: Query): PageContext {
