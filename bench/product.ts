@@ -1,49 +1,54 @@
 import type { Page } from '@playwright/test'
 import { median, type BenchContext, type BenchRow } from './harness'
 
-const runs = 7
-const productId = 7001
+const runs = 9
+const list = '[data-page="pages/product/list"]'
 const screen = '[data-page="pages/product/product"]'
 
-// Time from a tap on a home banner that names a product to the frame in which its screen shows the product.
+// Time from a tap on the product list's first row to the frame in which the product screen shows that product.
 async function tapToScreen(page: Page): Promise<number> {
   return page.evaluate(
-    (sel) =>
+    ([from, to]) =>
       new Promise<number>((resolve, reject) => {
-        const banner = document.querySelector<HTMLElement>('[data-page="pages/index/index"] [data-test="banner"]')
-        if (!banner) return reject(new Error('no banner on the home page'))
+        const row = document.querySelector<HTMLElement>(`${from} [data-test="goods-row"]`)
+        if (!row) return reject(new Error('no row on the product list'))
         const t0 = performance.now()
         const painted = () => {
-          const name = document.querySelector<HTMLElement>(`${sel} [data-test="product-name"]`)
+          const name = document.querySelector<HTMLElement>(`${to} [data-test="product-name"]`)
           return !!name && name.offsetParent !== null && (name.textContent ?? '').trim() !== ''
         }
-        const tick = () => (painted() ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(tick))
-        banner.click()
+        // Checked at the start of each frame; once the product is there, the mark is taken right after that frame.
+        const tick = () => {
+          if (!painted()) return void requestAnimationFrame(tick)
+          const ch = new MessageChannel()
+          ch.port1.onmessage = () => resolve(performance.now() - t0)
+          ch.port2.postMessage(0)
+        }
+        row.click()
         requestAnimationFrame(tick)
       }),
-    screen,
+    [list, screen],
   )
 }
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
-  // The record is answered at once, so the figure is the app's own work.
-  const res = await fetch(`${ctx.apiUrl}/ShopIndex/GetProductsInfoApi?ProductId=${productId}&userid=0`)
-  const record = await res.json()
+  // The record is answered at once from a copy taken in the first, unmeasured run, so the figure is the app's own work.
+  const records = new Map<string, unknown>()
   const times: number[] = []
-  for (let i = 0; i < runs; i++) {
+  for (let i = -1; i < runs; i++) {
     const page = await ctx.newPage()
-    await page.route('**/ShopIndex/GetAdvertList*', (route) =>
-      route.fulfill({ json: { code: 200, message: 'ok', data: [{ orderCount: 41, pic: '/static/home/banner-1.png', title: '新品', url: `/pages/product/product?id=${productId}` }] } }),
-    )
-    await page.route('**/ShopIndex/GetProductsInfoApi*', (route) => route.fulfill({ json: record }))
-    await page.goto(ctx.appUrl + '/')
-    await page.waitForSelector('[data-page="pages/index/index"] [data-test="banner"]')
-    // The home page asks for consent each time it is created.
-    await page.getByRole('button', { name: '同意', exact: true }).click()
-    // The product screen's code is fetched on first use; a member who taps has been on the home page a moment.
-    await page.waitForTimeout(500)
-    times.push(await tapToScreen(page))
+    await page.route('**/ShopIndex/GetProductsInfoApi*', async (route) => {
+      const id = new URL(route.request().url()).searchParams.get('ProductId') ?? ''
+      if (!records.has(id)) records.set(id, await (await route.fetch()).json())
+      await route.fulfill({ json: records.get(id) })
+    })
+    await page.goto(ctx.appUrl + '/pages/product/list')
+    await page.locator(`${list} [data-test="goods-row"]`).first().waitFor()
+    // A member who taps has looked at the list a moment: its pictures are in and the product screen's code is fetched.
+    await page.waitForTimeout(800)
+    const t = await tapToScreen(page)
+    if (i >= 0) times.push(t)
     await page.context().close()
   }
-  return [{ name: 'product: tap on a product link to its screen painted, record answered at once (median ms)', value: median(times).toFixed(0) }]
+  return [{ name: 'product: tap on a list row to its screen painted, record answered at once (median ms)', value: median(times).toFixed(0) }]
 }
