@@ -30,10 +30,14 @@ export function clearHistory(): void {
   removeItem(historyKey)
 }
 
-/** The result page a search of this kind opens; the keyword goes in encoded. */
+/** The result page a search of this kind opens. */
+export function searchResultPage(type: string | undefined): string {
+  return type === 'task' ? 'pages/task/tasksearch' : type === 'order' ? 'pages/order/search' : 'pages/product/list'
+}
+
+/** The route to that page; the keyword goes in encoded. */
 export function searchResultRoute(type: string | undefined, keyword: string): string {
-  const page = type === 'task' ? 'pages/task/tasksearch' : type === 'order' ? 'pages/order/search' : 'pages/product/list'
-  return buildRoute(page, { keyword: clipKeyword(keyword) })
+  return buildRoute(searchResultPage(type), { keyword: clipKeyword(keyword) })
 }
 
 /** The search record a caller passes as JSON text; anything else is an empty record. */
