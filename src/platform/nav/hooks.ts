@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onMounted, onUnmounted, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, onMounted, onUnmounted, ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { isPageShown, nav, preloadPageFile, topEntry, type PageContext, type PageHandlers, type ShareContent } from './stack'
 import type { Query } from './query'
 import { defaultReachBottom } from '@/config/pages'
@@ -76,6 +76,16 @@ export function useEarlyReads<R extends Record<string, unknown>>(_prefetch?: (qu
 /** Runs `fn` once the next frame has been drawn: for work that should not hold the page's first frame back. */
 export function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+/**
+ * False until the frame after the calling component mounted has been drawn: what waits on it is built after the
+ * first screen is on view, so that it doesn't hold that frame back.
+ */
+export function useAfterPaint(): Ref<boolean> {
+  const painted = ref(false)
+  onMounted(() => afterNextPaint(() => (painted.value = true)))
+  return painted
 }
 
 /**
