@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { getCurrentInstance, inject, ref } from 'vue'
+import { onShow, pageKey } from '@/platform/nav/hooks'
 import { mGraceChecker, type RuleSet } from './grace-checker'
 import { mHelper } from './helper'
 import { errorCode } from './failure'
@@ -24,6 +25,8 @@ export function useSubmit() {
   // Until then a tap is the second half of a double tap on an outcome already shown. The timer ends it too, so
   // the hold follows whichever clock moves (a test may move only one of them).
   let heldUntil = 0
+  // The hold is for a second tap on the outcome just shown: once the page is shown again after another, a tap is new.
+  if (getCurrentInstance() && inject(pageKey, null)) onShow(() => (heldUntil = 0))
 
   /** Runs `send` once `check` finds nothing wrong: its answer boxed, or null when nothing went out or it failed. */
   async function submit<T>(

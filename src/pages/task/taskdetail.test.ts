@@ -210,12 +210,11 @@ describe('contact gate on the page', () => {
     await router.back()
     await settle()
     expect(phone().transport.callsTo((r) => r.path.includes(`accountName=${me.mobile}`)).length).toBe(reads + 1)
-    await vi.advanceTimersByTimeAsync(doubleTapMs)
     await tap('联系商家')
     expect(topPath()).toBe('pages/task/chatchoose')
   })
 
-  test('a tap right after coming back from the identity check waits for the member read and meets the deposit, not the identity', async () => {
+  test('a tap right after coming back from the identity check, within a double tap\'s time of the first modal, waits for the member read and meets the deposit, not the identity', async () => {
     signIn()
     serveTask()
     phone().transport.ok('/Account/GetUserInfoMobile', { ...me, verifymobile: '0', rankcredits: '0' })
@@ -227,7 +226,6 @@ describe('contact gate on the page', () => {
     const read = phone().transport.hold((r) => r.path.includes(`accountName=${me.mobile}`))
     await router.back()
     await settle()
-    await vi.advanceTimersByTimeAsync(doubleTapMs)
     await tap('联系商家')
     expect(document.body.textContent).not.toContain('您尚未提交保证金')
     read.resolve({ statusCode: 200, header: {}, data: { code: 200, data: { ...me, verifymobile: '1', rankcredits: '0' } } })
