@@ -52,3 +52,43 @@ export async function withServedApp<T>(fn: (ctx: BenchContext) => Promise<T>): P
     stop()
   }
 }
+
+/**
+ * Scrolls the page with the wheel until at least `minRows` rows are loaded and its list says "没有更多了" (or after
+ * `maxSteps` turns), recording every frame gap. The end check runs every 25 turns in one small script, so it hardly
+ * adds to the frames it measures.
+ */
+export async function scrollThrough(
+  page: Page,
+  o: { pageSel: string; rowSel: string; minRows: number; maxSteps: number },
+): Promise<{ rows: number; worst: number; over50: number }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __stop: boolean }
+    w.__gaps = []
+    w.__stop = false
+    let last = performance.now()
+    const frame = (t: number) => {
+      w.__gaps.push(t - last)
+      last = t
+      if (!w.__stop) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+  await page.mouse.move(195, 600)
+  const atEnd = () =>
+    page.evaluate(({ pageSel, rowSel, minRows }) => {
+      const n = document.querySelectorAll(`${pageSel} ${rowSel}`).length
+      return n >= minRows && (document.querySelector(`${pageSel} .kw-load-more`)?.textContent ?? '').includes('没有更多了')
+    }, o)
+  for (let i = 1; i <= o.maxSteps; i++) {
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(16)
+    if (i % 25 === 0 && (await atEnd())) break
+  }
+  const gaps = await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __stop: boolean }
+    w.__stop = true
+    return w.__gaps.slice(1)
+  })
+  return { rows: await page.locator(`${o.pageSel} ${o.rowSel}`).count(), worst: Math.max(...gaps), over50: gaps.filter((g) => g > 50).length }
+}

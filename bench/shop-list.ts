@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { median, type BenchContext, type BenchRow } from './harness'
+import { median, type BenchContext, type BenchRow, scrollThrough } from './harness'
 
 const runs = 5
 const list = '[data-page="pages/product/list"]'
@@ -25,38 +25,6 @@ async function tapToFirstRows(page: Page): Promise<number> {
   )
 }
 
-// Scrolls the grid with the wheel until every page of the catalogue is loaded and the end is reached, recording every frame gap.
-async function scrollThrough(page: Page): Promise<{ rows: number; worst: number; over50: number }> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __gaps: number[]; __stop: boolean }
-    w.__gaps = []
-    w.__stop = false
-    let last = performance.now()
-    const frame = (t: number) => {
-      w.__gaps.push(t - last)
-      last = t
-      if (!w.__stop) requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-  })
-  await page.mouse.move(195, 600)
-  const atEnd = () =>
-    page.evaluate((sel) => {
-      const n = document.querySelectorAll(`${sel} [data-test="goods-row"]`).length
-      return n >= 300 && (document.querySelector(`${sel} .kw-load-more`)?.textContent ?? '').includes('没有更多了')
-    }, list)
-  for (let i = 1; i <= 3000; i++) {
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(16)
-    if (i % 25 === 0 && (await atEnd())) break
-  }
-  const gaps = await page.evaluate(() => {
-    const w = window as unknown as { __gaps: number[]; __stop: boolean }
-    w.__stop = true
-    return w.__gaps.slice(1)
-  })
-  return { rows: await page.locator(`${list} [data-test="goods-row"]`).count(), worst: Math.max(...gaps), over50: gaps.filter((g) => g > 50).length }
-}
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const first: number[] = []
@@ -72,7 +40,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const page = await ctx.newPage()
   await page.goto(ctx.appUrl + '/pages/product/list')
   await page.locator(`${list} [data-test="goods-row"]`).first().waitFor()
-  const scroll = await scrollThrough(page)
+  const scroll = await scrollThrough(page, { pageSel: list, rowSel: '[data-test="goods-row"]', minRows: 300, maxSteps: 3000 })
   await page.context().close()
 
   return [

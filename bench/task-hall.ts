@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { median, type BenchContext, type BenchRow } from './harness'
+import { median, type BenchContext, type BenchRow, scrollThrough } from './harness'
 
 const runs = 5
 const hall = '[data-page="pages/task/taskhall"]'
@@ -39,39 +39,6 @@ async function serveManyPages(page: Page): Promise<void> {
   })
 }
 
-// Scrolls with the wheel until 300 rows are loaded and the end is reached, recording every frame gap.
-async function scrollThrough(page: Page): Promise<{ rows: number; worst: number; over50: number }> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __gaps: number[]; __stop: boolean }
-    w.__gaps = []
-    w.__stop = false
-    let last = performance.now()
-    const frame = (t: number) => {
-      w.__gaps.push(t - last)
-      last = t
-      if (!w.__stop) requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-  })
-  await page.mouse.move(195, 600)
-  // The end check runs rarely and in one small script, so it hardly adds to the frames it measures.
-  const atEnd = () =>
-    page.evaluate((sel) => {
-      const n = document.querySelectorAll(`${sel} .task-row`).length
-      return n >= 300 && (document.querySelector(`${sel} .kw-load-more`)?.textContent ?? '').includes('没有更多了')
-    }, hall)
-  for (let i = 1; i <= 2000; i++) {
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(16)
-    if (i % 25 === 0 && (await atEnd())) break
-  }
-  const gaps = await page.evaluate(() => {
-    const w = window as unknown as { __gaps: number[]; __stop: boolean }
-    w.__stop = true
-    return w.__gaps.slice(1)
-  })
-  return { rows: await page.locator(`${hall} .task-row`).count(), worst: Math.max(...gaps), over50: gaps.filter((g) => g > 50).length }
-}
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const first: number[] = []
@@ -90,7 +57,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   await serveManyPages(page)
   await page.goto(ctx.appUrl + '/pages/task/taskhall')
   await page.locator(`${hall} .task-row`).first().waitFor()
-  const scroll = await scrollThrough(page)
+  const scroll = await scrollThrough(page, { pageSel: hall, rowSel: '.task-row', minRows: 300, maxSteps: 2000 })
   await page.context().close()
 
   return [
