@@ -189,6 +189,11 @@ describe('page stack', () => {
       scroller.dispatchEvent(new Event('scroll'))
     }
     expect(heard).toEqual(['search bottom', 'search bottom'])
+    // Reached while the page was still empty; the rows that arrived since end within reach again.
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1480, configurable: true })
+    scroller.scrollTop = 960
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(heard).toEqual(['search bottom', 'search bottom', 'search bottom'])
   })
 
   test('badges show on any tab and the tab bar hides on pages that are not tabs', async () => {
