@@ -77,6 +77,27 @@ export async function onPage(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * Waits until the screen takes taps again: after a move, a redraw or a sheet opening the app holds taps for a
+ * double tap's time. A locator's click waits by itself; raw mouse and touch input (a double tap, a swipe, a
+ * pull-down) and a look at what lies under a point wait here first.
+ */
+export async function tapsLetIn(page: Page): Promise<void> {
+  await expect(page.locator('[data-test="tap-shield"]')).toHaveCount(0)
+}
+
+/**
+ * Opens a route as a member arrives at it and waits until its loading cover has gone and it takes taps, so that
+ * what a test types is not replaced by the answer the cover was waiting for.
+ */
+export async function openPage(page: Page, route: string): Promise<Locator> {
+  await page.goto(route)
+  await onPage(page, route.replace(/^\//, '').split('?')[0])
+  await expect(visiblePage(page).locator('.kw-loading')).toHaveCount(0)
+  await tapsLetIn(page)
+  return visiblePage(page)
+}
+
+/**
  * Signs in through the authorisation page's WeChat stand-in as a bound account, agreeing to the terms first: the
  * sign-in that brings a token. The chooser offers no WeChat button.
  */
@@ -105,6 +126,7 @@ export async function lastSmsCode(mobile: string): Promise<string> {
 /** Two taps on the middle of `target` 180 ms apart, as a member's double tap lands: the second where the first was. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded()
+  await tapsLetIn(page)
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
   const x = box.x + box.width / 2

@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, sandbox } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, sandbox, tapsLetIn } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
@@ -14,6 +14,7 @@ function feedPages(page: Page): string[] {
 
 /** A finger pulling the page down from near its top. */
 async function pullDown(page: Page) {
+  await tapsLetIn(page)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
@@ -176,6 +177,7 @@ test.describe('the consent pop-up', () => {
     const popup = visiblePage(page).locator('[data-test="protocol-popup"]')
     await expect(popup).toBeVisible()
     // The tab bar and the search bar lie under the mask.
+    await tapsLetIn(page)
     for (const [x, y] of [[48, 820], [340, 820], [195, 30]]) {
       expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-test="protocol-popup"]'), [x, y])).toBe(true)
     }

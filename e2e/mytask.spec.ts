@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, tapsLetIn } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
@@ -19,6 +19,7 @@ const cards = (page: Page) => visiblePage(page).locator('.kw-task-card')
 const toast = (page: Page) => page.locator('.kw-toast')
 
 async function swipeLeft(page: Page) {
+  await tapsLetIn(page)
   const box = (await visiblePage(page).locator('.van-tabs__content').boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + 40

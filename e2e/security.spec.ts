@@ -1,10 +1,11 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, lastSmsCode } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, lastSmsCode, tapsLetIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const toast = (page: Page) => page.locator('.kw-toast')
 
 /** A finger dragging the visible page down from near its top. */
 async function pullDown(page: Page): Promise<void> {
+  await tapsLetIn(page)
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 195, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })

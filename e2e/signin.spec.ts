@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, onPage, visiblePage, members, lastSmsCode } from './fixtures'
+import { test, expect, seedStorage, onPage, visiblePage, members, lastSmsCode, tapsLetIn } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
@@ -16,6 +16,7 @@ async function acceptConsent(page: Page): Promise<void> {
   await chooser.getByText('《青禾优选 协议》').click()
   await expect(chooser.getByText('您可以阅读')).toBeVisible()
   // The mask lies over the whole screen, the title bar included.
+  await tapsLetIn(page)
   for (const [x, y] of [[195, 22], [20, 22], [195, 830]]) {
     expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-test="protocol-popup"]'), [x, y])).toBe(true)
   }

@@ -39,7 +39,9 @@ test('a member filters the hall, loads the second page, takes a task and keeps i
   await drawer.getByText('探店打卡', { exact: true }).click()
   await drawer.getByPlaceholder('最低价').fill('1')
   await drawer.getByPlaceholder('最高价').fill('1000')
+  const filtered = page.waitForResponse((r) => r.url().includes('typeIds=202'))
   await drawer.getByRole('button', { name: '确定' }).click()
+  await filtered
   await expect(rows(page)).toHaveCount(10)
   await expect(rows(page).first()).toContainText('类型：悬赏')
 

@@ -3,6 +3,7 @@ import { entryPage, findPage, type PageRow } from '@/config/pages'
 import { platform } from '@/platform'
 import { splitRoute, type Query } from './query'
 import { rememberPrefetch, startPrefetch, type Prefetch } from './prefetch'
+import { resetTapShield, shieldTaps } from './tap-shield'
 import EmptyPage from './EmptyPage.vue'
 
 type Handler<A = void> = (arg: A) => void
@@ -255,6 +256,8 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 const pendingPush = new Set<string>()
 
 function appearOnTop(prev: PageEntry | undefined): void {
+  // The second tap of a double tap must not land on the page that the first one brought up.
+  shieldTaps()
   const top = topEntry()
   if (prev && prev !== top && !prev.ctx.unloaded) hidePage(prev.ctx)
   if (top) showPage(top.ctx)
@@ -390,6 +393,7 @@ export function resetNavigation(): void {
   pendingPush.clear()
   offeringReload = false
   queue = Promise.resolve()
+  resetTapShield()
 }
 
 /** Lets callers wait until every asked-for navigation has been applied. */
