@@ -27,6 +27,19 @@ export function isFailure(e: unknown): e is Failure {
   return typeof f.kind === 'string' && kinds.has(f.kind) && typeof f.message === 'string'
 }
 
+// Failures whose text the client has already put on screen (a refusal's message toast), so a guard does not repeat it.
+const shown = new WeakSet<object>()
+
+/** Marks a rejection whose text is already on screen; returns it for throwing. */
+export function markShown<E>(e: E): E {
+  if (typeof e === 'object' && e !== null) shown.add(e)
+  return e
+}
+
+export function wasShown(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && shown.has(e)
+}
+
 /** What a page shows for any rejection; never "[object Object]". */
 export function failureText(e: unknown, fallback = '加载失败，请稍后重试'): string {
   if (isFailure(e) && e.message.trim() !== '') return e.message

@@ -7,6 +7,7 @@ import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
 import { fenToYuanNumber, yuanToFen } from '@/utils/money'
+import { markShown } from '@/utils/failure'
 
 /** What is being paid, sent with the WeChat Pay and Alipay order requests. */
 export type OrderGroup = 'order' | 'recharge' | 'investment' | 'bzjmoney' | 'payment' | 'vipmoney' | 'taskmoney'
@@ -77,7 +78,7 @@ function checkAmount(record: PayData): number | undefined {
   const fen = yuanToFen(record.money)
   if (fen === null || fen <= 0) {
     mHelper.toast(payTexts.badAmount)
-    throw { errMsg: 'payment:bad amount' }
+    throw markShown({ errMsg: 'payment:bad amount' })
   }
   return fen
 }
@@ -86,7 +87,8 @@ let underWay = false
 
 /** One payment at a time: a call made while one runs is refused without a request. */
 async function exclusive<T>(run: () => Promise<T>): Promise<T> {
-  if (underWay) throw paymentBusy
+  // The payment under way speaks for both taps.
+  if (underWay) throw markShown(paymentBusy)
   underWay = true
   try {
     return await run()
@@ -106,7 +108,7 @@ async function channel(provider: PayProvider, orderInfo: string, route: string):
   } catch (e) {
     console.info(`pay ${provider}: ${String((e as { errMsg?: unknown } | null)?.errMsg ?? 'fail')}`)
     mHelper.toast(payTexts.cancelled)
-    throw e
+    throw markShown(e)
   }
   mHelper.toast(payTexts.success)
   openAfterSuccess(route)

@@ -1,6 +1,5 @@
 import { useSubmit } from '@/utils/use-submit'
 import { useLeaveAfter } from '@/utils/use-leave-after'
-import { failureText } from '@/utils/failure'
 import { mHelper } from '@/utils/helper'
 
 export interface WalletAction<T> {
@@ -15,9 +14,9 @@ export interface WalletAction<T> {
 }
 
 /**
- * A wallet action decided by its answer: one request per tap; a refusal shows the server's reason and an answer
- * other than success the failure text, and both keep the page as it is; success shows its text and leads away,
- * the button guarded until the page has left.
+ * A wallet action decided by its answer: one request per tap; a refusal shows the server's reason, a send that
+ * got no answer of the server's and an answer other than success show the failure text, and all keep the page as
+ * it is; success shows its text and leads away, the button guarded until the page has left.
  */
 export function useWalletAction() {
   const { busy, submit } = useSubmit()
@@ -26,14 +25,7 @@ export function useWalletAction() {
   function act<T>(a: WalletAction<T>) {
     return submit(
       a.check,
-      async () => {
-        try {
-          return await a.send()
-        } catch (e) {
-          mHelper.toast(failureText(e, a.texts.failed))
-          throw e
-        }
-      },
+      a.send,
       (answer) => {
         if (!a.succeeded(answer)) {
           mHelper.toast(a.texts.failed)
@@ -42,6 +34,7 @@ export function useWalletAction() {
         mHelper.toast(a.texts.done)
         return leaveAfter(a.leave.ms, a.leave.move)
       },
+      a.texts.failed,
     )
   }
 

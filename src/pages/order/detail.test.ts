@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
-import { byTest, openAt, passTime, queryOf, settle, visible, useTestClock } from '@/platform/fake/pages'
+import { byTest, openAt, passTime, queryOf, settle, visible, useTestClock, pastDoubleTap } from '@/platform/fake/pages'
 import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/api/order'
 import { member, tapButton, words } from './order-harness'
@@ -167,6 +167,7 @@ describe('actions', () => {
     expect(phone().fakeUi.toasts).toEqual(['该订单不能确认收货'])
     expect(detailCalls()).toBe(1)
     phone().transport.ok('/account/CompleteOrder', null)
+    await pastDoubleTap()
     await tapButton(byTest('order-buttons'), '确认收货')
     const sent = phone().transport.callsTo('/account/CompleteOrder')
     expect([sent[1].method, sent[1].data]).toEqual(['POST', { oid: 7106, uid: '1001' }])

@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 vi.hoisted(() => vi.stubEnv('VITE_HOST_URL', 'https://h5.test'))
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath, useTestClock } from '@/platform/fake/pages'
+import { openAt, settle, topPath, useTestClock, pastDoubleTap } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { useAppStore } from '@/store'
 
@@ -153,6 +153,7 @@ describe('register page', () => {
     await tap('sms-code')
     expect(w.find('[data-test="sms-code"]').text()).toBe('获取验证码')
     expect(has('registerSmsCodeTime')).toBe(false)
+    await pastDoubleTap()
     await tap('sms-code')
     expect(queryOf(phone().transport.callsTo('/sendmobilecode')[1].url)).toEqual({ mobile: '13900001111', usage: 'register' })
     expect(w.find('[data-test="sms-code"]').text()).toBe('重新发送 (60)')

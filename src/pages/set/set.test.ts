@@ -4,7 +4,7 @@ import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { currentPages } from '@/platform/nav/stack'
 import { tabBar } from '@/platform/nav/tabbar'
-import { openAt, settle, tap, visible } from '@/platform/fake/pages'
+import { openAt, settle, tap, visible, pastDoubleTap } from '@/platform/fake/pages'
 import { useAppStore } from '@/store'
 import { downloadingText } from '@/features/content/update-check'
 
@@ -159,6 +159,7 @@ describe('deregistering', () => {
     expect(keys()).toEqual(before)
     expect(useAppStore().hasLogin).toBe(true)
     expect(paths()).toEqual(['pages/set/set'])
+    await pastDoubleTap()
     await tap('注销用户')
     expect(phone().transport.callsTo(closePath)).toHaveLength(2)
   })

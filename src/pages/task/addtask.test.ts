@@ -5,7 +5,7 @@ import { currentPages } from '@/platform/nav/stack'
 import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
-import { fill, openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { fill, openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
 import { mConfig } from '@/config/env'
 
 const me = { id: 1001, mobile: '13800000001', verifymobile: '1', rankcredits: '200' }
@@ -96,6 +96,7 @@ describe('publish form', () => {
     await openFilled()
     phone().transport.ok('/mob/TaskInfo/AddTaskInfo', 3100)
     phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
+    await pastDoubleTap()
     await tapTest('publish')
     const expected = {
       Cid: 101,
@@ -149,6 +150,7 @@ describe('publish form', () => {
     expect(topPath()).toBe('pages/task/addtask')
 
     phone().transport.ok('/mob/TaskInfo/AddTaskDetail', 1)
+    await pastDoubleTap()
     await tapTest('publish')
     expect(createCalls()).toHaveLength(1)
     expect(stepsCalls()).toHaveLength(3)

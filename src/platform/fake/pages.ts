@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 import PageStack from '../nav/PageStack.vue'
 import { currentPages, fireHandlers, navigationSettled, startNavigation } from '../nav/stack'
 import { phone } from './setup'
+import { doubleTapMs } from '../nav/tap-shield'
 
 // Test files point the build settings here (vi.stubEnv in vi.hoisted, before the env record loads).
 export const testChatPage = 'https://chat.test:8443'
@@ -31,6 +32,13 @@ export function useTestClock(o: { withDate?: boolean } = {}): void {
 /** Moves the test clock on by `ms`, then lets the page come to rest. */
 export async function passTime(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+/** Lets a double tap's time go by, as between two taps a member means apart. */
+export async function pastDoubleTap(): Promise<void> {
+  if (vi.isFakeTimers()) return passTime(doubleTapMs)
+  await new Promise((r) => setTimeout(r, doubleTapMs))
   await settle()
 }
 

@@ -7,7 +7,7 @@ import { isSignInRecord } from '@/store/signin-record'
 import { mHelper } from '@/utils/helper'
 import { getText, removeItem } from '@/utils/storage'
 import { isFullAddress, originOf } from '@/utils/address'
-import { failureTexts, malformedAnswer, type Failure } from '@/utils/failure'
+import { failureTexts, malformedAnswer, markShown, type Failure } from '@/utils/failure'
 import { HttpClient, pathOf, posUrl, type ClientAnswer, type Header, type RequestOptions } from './request'
 
 export const expiryPrompt = '会话已过期，是否跳转登录页面？'
@@ -199,14 +199,15 @@ client.interceptor.response((answer) => {
   if (code === 401) return onExpired(answer, expired(textOf(env.message)))
   if (code !== undefined && namedCodes.includes(code)) {
     const message = textOf(env.message)
-    mHelper.toast(code === 404 ? message : codeToasts[code])
-    throw refused(code, message)
+    const toast = code === 404 ? message : codeToasts[code]
+    mHelper.toast(toast)
+    throw toast ? markShown(refused(code, message)) : refused(code, message)
   }
   const msg = textOf(env.msg)
   mHelper.toast(msg)
   // A body that is no envelope at all (a gateway's page, a bare value) is not the server refusing.
   if (!isRecord(body) || !('code' in body)) throw malformedAnswer()
-  throw refused(code, msg)
+  throw msg ? markShown(refused(code, msg)) : refused(code, msg)
 })
 
 export type { RawResponse } from '@/platform/types'

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import type { HttpMethod, NetRequest, RawResponse, UploadFile } from '@/platform/types'
 import { isFullAddress } from '@/utils/address'
-import { failureTexts, malformedAnswer, type Failure } from '@/utils/failure'
+import { failureTexts, malformedAnswer, markShown, type Failure } from '@/utils/failure'
 import { safeEncode } from '@/platform/nav/query'
 
 // Kept here too for callers that name the client's texts from the client.
@@ -359,8 +359,9 @@ export class HttpClient {
       return res
     } catch (e) {
       this.log('raw: ' + pathOf(url) + ' no answer')
-      this.env.transportFailed?.(transportFailText)
-      throw transportFailure(e)
+      if (!this.env.transportFailed) throw transportFailure(e)
+      this.env.transportFailed(transportFailText)
+      throw markShown(transportFailure(e))
     }
   }
 

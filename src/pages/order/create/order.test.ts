@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible, pastDoubleTap } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { splitRoute } from '@/platform/nav/query'
 import { buildRoute, mRouter } from '@/utils/router'
@@ -205,6 +205,8 @@ describe('submitting the order', () => {
     phone().transport.on(create, { statusCode: 500, header: {}, data: '' })
     await tap('提交订单')
     expect(visible().querySelector('button.submit')!.hasAttribute('disabled')).toBe(false)
+    expect(toasts().at(-1)).toBe('服务器繁忙，请稍后重试')
+    await pastDoubleTap()
     await tap('提交订单')
     expect(toasts().at(-1)).toBe('请不要重复提交订单')
     expect(phone().transport.callsTo(create)).toHaveLength(1)

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { byTest, fill, openAt, pageText, passTime, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, openAt, pageText, passTime, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import { buildRoute } from '@/utils/router'
 import { mConfig } from '@/config/env'
@@ -83,6 +83,7 @@ describe('the refund application', () => {
     expect(visible().querySelector('textarea')!.value).toBe('尺寸不合适')
     phone().fakeUi.sheetAnswers = [2]
     await tapTest('reason')
+    await pastDoubleTap()
     await tapTest('submit')
     byTest('submit').click()
     await settle()

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { byTest, fill, longPress, openAt, pageText, queryOf, reachBottom, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, longPress, openAt, pageText, queryOf, reachBottom, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import type { InvoiceTitle } from '@/api/invoice'
 import { member } from '@/pages/order/order-harness'
@@ -210,6 +210,7 @@ describe('the invoice title form', () => {
     expect(phone().fakeUi.toasts).toEqual(['发票不存在'])
     expect(byTest('submit').hasAttribute('disabled')).toBe(false)
     expect(visible().querySelector<HTMLInputElement>('[data-test="title"] input')!.value).toBe('李小青')
+    await pastDoubleTap()
     await tapTest('submit')
     expect(phone().transport.callsTo(update)).toHaveLength(2)
   })

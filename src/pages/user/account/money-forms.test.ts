@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { navigationSettled } from '@/platform/nav/stack'
-import { fill, openAt, pageText, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, settle, tap, topPath, visible, pastDoubleTap } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -93,6 +93,7 @@ describe('balance recharge', () => {
     await tap('立即充值')
     expect(toasts()).toEqual(['支付已取消'])
     expect(topPath()).toBe('pages/user/account/recharge')
+    await pastDoubleTap()
     await tap('立即充值')
     expect(phone().transport.callsTo('/mob/AppAlipay/wxpay').map((c) => (c.data as { money: number }).money)).toEqual([5000, 5000])
     expect(topPath()).toBe('pages/user/account/account')
@@ -214,6 +215,8 @@ describe('balance withdrawal', () => {
   test.each([
     ['an answer without success', () => envelope(0), '提现申请时出现错误，请重试！'],
     ['a refusal', () => envelope(null, 422, { msg: '可提现余额不足' }), '可提现余额不足'],
+    ['an HTTP failure', () => ({ statusCode: 500, header: {}, data: '' }), '提现申请时出现错误，请重试！'],
+    ['a lost connection', () => ({ transportError: 'request:fail' }), '提现申请时出现错误，请重试！'],
   ])('%s keeps the form as typed, says why and stays', async (_, answer, text) => {
     await openWithdrawal('500')
     phone().transport.on(withdrawPath, answer())

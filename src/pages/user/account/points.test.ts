@@ -157,6 +157,8 @@ describe('points exchange', () => {
   test.each([
     ['an answer that is not the success code', envelope(0), '兑换失败，请稍后重试！'],
     ['a refusal', envelope(null, 422, { msg: '可兑换积分不足' }), '可兑换积分不足'],
+    ['an HTTP failure', { statusCode: 500, header: {}, data: '' }, '兑换失败，请稍后重试！'],
+    ['a cut answer', { statusCode: 200, header: {}, data: '{"code":20' }, '兑换失败，请稍后重试！'],
   ])('%s stays with the old figures and says why', async (_, answer, text) => {
     await openExchange({ PayCredits: 1200, PayCreditsExchange: 1000 })
     phone().transport.on(exchangePath, answer)

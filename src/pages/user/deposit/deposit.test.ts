@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { router } from '@/platform/nav/stack'
-import { fill, openAt, pageText, passTime, queryOf, settle, tap, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, passTime, queryOf, settle, tap, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -138,6 +138,7 @@ describe('deposit top-up', () => {
     await tickAndPay()
     expect(toasts().at(-1)).toBe('支付已取消')
     expect(topPath()).toBe('pages/user/deposit/recharge')
+    await pastDoubleTap()
     await tap('立即支付')
     const sent = phone().transport.callsTo('/mob/AppAlipay/wxpay').map((c) => c.data as Record<string, unknown>)
     expect(sent.map((d) => [d.order_group, d.money])).toEqual([
@@ -215,6 +216,7 @@ describe('deposit withdrawal', () => {
   test('an approved member asks for the whole deposit held, whatever the presets say; the account page follows the filed request', async () => {
     await openWithdrawal('3', '300')
     phone().transport.ok(payoutPath, true)
+    await pastDoubleTap()
     await tap('立即提现')
     expect(toasts()).toEqual(['请输入收款支付宝账号'])
     await fill({ card: 'li@example.com', holder: '李青禾' })
@@ -234,6 +236,7 @@ describe('deposit withdrawal', () => {
     expect(toasts().at(-1)).toBe('提现通道维护中')
     expect(topPath()).toBe('pages/user/deposit/withdrawal')
     phone().transport.ok(payoutPath, true)
+    await pastDoubleTap()
     await tap('立即提现')
     expect(phone().transport.callsTo(payoutPath).map((c) => (c.data as { Moeny: number }).Moeny)).toEqual([99.99, 99.99])
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { byTest, fill, openAt, passTime, queryOf, settle, tap, tapTest, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, openAt, passTime, queryOf, settle, tap, tapTest, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import type { RawResponse } from '@/platform/types'
 import { interestsAfter } from '@/features/member/personal-data'
@@ -131,6 +131,7 @@ describe('personal data', () => {
     await tapTest('confirm')
     expect(currentPages().map((p) => p.path).at(-1)).toBe('pages/user/userinfo/userinfo')
     expect(byTest('confirm').hasAttribute('disabled')).toBe(false)
+    await pastDoubleTap()
     await tapTest('confirm')
     expect(phone().fakeUi.toasts.at(-1)).toBe('恭喜您, 资料修改成功!')
     expect(byTest('confirm').hasAttribute('disabled')).toBe(true)
