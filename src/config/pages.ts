@@ -31,6 +31,8 @@ export interface PageRow {
   animation?: 'slide-in-bottom'
   style?: WindowStyle
   buttons?: TitleButton[]
+  /** Where going back leads when nothing lies beneath (the form was opened by a link or a reload): its list or centre. */
+  parent?: string
 }
 
 function p(path: string, title: string, rest: Omit<PageRow, 'path' | 'title'> = {}): PageRow {
@@ -43,6 +45,7 @@ const profileButtons: TitleButton[] = [
   { glyph: '\ue658', size: 28, width: '42px' },
   { glyph: '\ue618', size: 26, redDot: false, clearsRedDot: true },
 ]
+const orderList = '/pages/order/order?state=-1'
 const productButtons: TitleButton[] = [{ glyph: '\ue6c6', size: 28, redDot: false }]
 
 export const pageRows: readonly PageRow[] = Object.freeze([
@@ -78,13 +81,13 @@ export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/public/bindMobile', '绑定手机号', { customNav: true, animation: 'slide-in-bottom' }),
   p('pages/public/login', '登录', { customNav: true, animation: 'slide-in-bottom' }),
   p('pages/public/logintype', '登录'),
-  p('pages/public/password', '忘记密码', { customNav: true, animation: 'slide-in-bottom' }),
+  p('pages/public/password', '忘记密码', { customNav: true, animation: 'slide-in-bottom', parent: '/pages/public/login' }),
   p('pages/set/set', '设置'),
   p('pages/set/authorization/list', '授权列表', { pullDown: true }),
   p('pages/set/feedback/detail1', '反馈详情'),
   p('pages/set/feedback/detail', '举报详情'),
   p('pages/set/feedback/detailadmin', '举报详情'),
-  p('pages/set/pay/setPassword', '设置支付密码'),
+  p('pages/set/pay/setPassword', '设置支付密码', { parent: '/pages/set/set' }),
   p('pages/set/feedback/list1', '反馈列表', { pullDown: true }),
   p('pages/set/feedback/list', '举报列表', { pullDown: true }),
   p('pages/set/feedback/feedback1', '意见反馈'),
@@ -97,7 +100,7 @@ export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/set/article/detail', '站点文章详情'),
   p('pages/set/invoice/list', '开票历史', { pullDown: true }),
   p('pages/set/invoice/invoice', '发票管理', { pullDown: true }),
-  p('pages/set/invoice/manage', ''),
+  p('pages/set/invoice/manage', '', { parent: '/pages/set/invoice/invoice' }),
   p('pages/notify/notify', '消息中心', { pullDown: true, noBounce: true }),
   p('pages/chat/chatsolo', '昵称'),
   p('pages/chat/chatkefu', '客服'),
@@ -110,7 +113,7 @@ export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/business/weburl1', '', { pullDown: true, noBounce: true }),
   p('pages/business/addBusiness', '商家入驻'),
   p('pages/business/businessuser', '身份认证'),
-  p('pages/business/businessusertwo', '认证完成'),
+  p('pages/business/businessusertwo', '认证完成', { parent: '/pages/business/businesstask' }),
   p('pages/business/two', '审核通知'),
   p('pages/business/addarea', '填写申请资料'),
   p('pages/business/auditarea', '等待审核'),
@@ -140,14 +143,14 @@ export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/order/order', '我的订单', { pullDown: true, noBounce: true }),
   p('pages/order/refund', '订单售后', { pullDown: true, noBounce: true }),
   p('pages/order/search', '订单搜索 ', { pullDown: true, reachBottom: 50, customNav: true, style: greyList }),
-  p('pages/order/refund/refund', '订单售后', { pullDown: true, noBounce: true }),
-  p('pages/order/evaluation/evaluation', '发表评价'),
+  p('pages/order/refund/refund', '订单售后', { pullDown: true, noBounce: true, parent: orderList }),
+  p('pages/order/evaluation/evaluation', '发表评价', { parent: orderList }),
   p('pages/order/evaluation/list', '评价列表', { pullDown: true }),
-  p('pages/order/detail', '订单详情'),
+  p('pages/order/detail', '订单详情', { parent: orderList }),
   p('pages/order/create/order', '创建订单'),
   p('pages/order/create/createJifenOrder', '积分兑换'),
   p('pages/order/shipping/shipping', '物流详情'),
-  p('pages/order/shipping/return', '退货物流'),
+  p('pages/order/shipping/return', '退货物流', { parent: orderList }),
   p('pages/user/fenxiao/subUserList', '我的团队'),
   p('pages/user/vip/vipcenter', '会员中心'),
   p('pages/user/vip/rechargevip', '支付金额'),
@@ -155,7 +158,7 @@ export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/user/deposit/depositcenter', '保证金'),
   p('pages/user/deposit/recharge', '保证金充值'),
   p('pages/user/deposit/withdrawal', '保证金提现'),
-  p('pages/user/userinfo/userinfo', '补充资料'),
+  p('pages/user/userinfo/userinfo', '补充资料', { parent: '/pages/profile/profile' }),
   p('pages/user/collection/collection', '商品收藏', { pullDown: true }),
   p('pages/user/collection/collectiontask', '任务收藏', { pullDown: true }),
   p('pages/user/footprint/footprint', '我的足迹'),
@@ -166,7 +169,7 @@ export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/user/red/detail', '红包详情'),
   p('pages/user/red/list', '红包中心', { pullDown: true }),
   p('pages/user/address/address', '收货地址', { pullDown: true }),
-  p('pages/user/address/manage', ''),
+  p('pages/user/address/manage', '', { parent: '/pages/user/address/address' }),
   p('pages/user/money/pay', '支付', { customNav: true }),
   p('pages/user/money/success', '支付成功', { customNav: true }),
   p('pages/user/money/successali', '支付成功', { customNav: true }),
@@ -179,7 +182,7 @@ export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/user/account/bill', '账单明细', { pullDown: true }),
   p('pages/user/account/orderlist', '订单明细', { pullDown: true }),
   p('pages/user/fenxiao/fenxiao', '我的分销'),
-  p('pages/user/fenxiao/applyWithDraw', '申请提现'),
+  p('pages/user/fenxiao/applyWithDraw', '申请提现', { parent: '/pages/user/fenxiao/fenxiao' }),
   p('pages/user/fenxiao/sulvdetail', '计算公式'),
   p('pages/user/fenxiao/list', '积分明细', { pullDown: true }),
   p('pages/user/fenxiao/withDraw', '提现明细', { pullDown: true }),

@@ -59,6 +59,18 @@ describe('page stack', () => {
     expect(phone().launchScreenHidden).toBe(false)
   })
 
+  test('back from a first page goes to the page its row names as its parent, and nowhere from one without', async () => {
+    registerPage('pages/user/address/manage', recordingPage([], 'form'))
+    registerPage('pages/user/address/address', recordingPage([], 'list'))
+    await boot('/pages/user/address/manage?type=add')
+    expect(await router.back()).toBe(true)
+    await settle()
+    expect(paths()).toEqual(['pages/user/address/address'])
+    expect(phone().history.location).toBe('/pages/user/address/address')
+    expect(await router.back()).toBe(false)
+    expect(paths()).toEqual(['pages/user/address/address'])
+  })
+
   test('push, back and back two pages keep the lower pages mounted with their state', async () => {
     const { w, log } = await boot('/pages/task/taskhall')
     await w.find('[data-page="pages/task/taskhall"] .count').trigger('click')

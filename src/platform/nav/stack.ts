@@ -255,6 +255,20 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 const pendingPush = new Set<string>()
 
+async function doRedirect(route: string): Promise<boolean> {
+  const { path } = splitRoute(route)
+  if (findPage(path)?.tab) return doSwitchTab(route, true)
+  const entry = await makeEntry(route)
+  if (!entry) return false
+  const prev = nav.stack.pop()
+  if (prev && !prev.ctx.row.tab) unloadPage(prev.ctx)
+  else if (prev) hidePage(prev.ctx)
+  nav.stack.push(entry)
+  platform().history.replace(entry.ctx.route)
+  appearOnTop(undefined)
+  return true
+}
+
 function appearOnTop(prev: PageEntry | undefined): void {
   // The second tap of a double tap must not land on the page that the first one brought up.
   shieldTaps()
@@ -334,22 +348,15 @@ export const router = {
     return serial(() => doPush(route, true)).finally(() => pendingPush.delete(route))
   },
   back(n = 1): Promise<boolean> {
-    return serial(async () => (await doBack(n, true)) > 0)
+    return serial(async () => {
+      if (nav.stack.length > 1) return (await doBack(n, true)) > 0
+      // Nothing beneath (opened by a link or a reload): a form goes to the page it is opened from, not nowhere.
+      const parent = topEntry()?.ctx.row.parent
+      return parent ? doRedirect(parent) : false
+    })
   },
   redirectTo(route: string): Promise<boolean> {
-    return serial(async () => {
-      const { path } = splitRoute(route)
-      if (findPage(path)?.tab) return doSwitchTab(route, true)
-      const entry = await makeEntry(route)
-      if (!entry) return false
-      const prev = nav.stack.pop()
-      if (prev && !prev.ctx.row.tab) unloadPage(prev.ctx)
-      else if (prev) hidePage(prev.ctx)
-      nav.stack.push(entry)
-      platform().history.replace(entry.ctx.route)
-      appearOnTop(undefined)
-      return true
-    })
+    return serial(() => doRedirect(route))
   },
   reLaunch(route: string): Promise<boolean> {
     return serial(() => doReLaunch(route, true))

@@ -177,6 +177,21 @@ describe('the address form', () => {
     expect(queryOf(phone().transport.callsTo('/Account/AppEditShipAddress').at(-1)!.path).isDefault).toBe('0')
   })
 
+  test('opened by a link, a saved address leads to the address list, and a second tap adds nothing', async () => {
+    useTestClock()
+    phone().transport.ok('/Account/AddShipAddress', 5200)
+    phone().transport.ok(list, [])
+    w = await openAt('/pages/user/address/manage?type=add')
+    await passTime(1000)
+    await fill({ name: '王五', mobile: '13800000001', detail: '人民路1号' })
+    const submit = byTest('submit')
+    await tapTest('submit')
+    submit.click()
+    await passTime(1000)
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/user/address/address'])
+    expect(phone().transport.callsTo('/Account/AddShipAddress')).toHaveLength(1)
+  })
+
   test('a record that fails to load offers a retry and no save', async () => {
     phone().transport.ok('/Account/AppShipAddressInfo', office).on('/Account/AppShipAddressInfo', { transportError: 'request:fail' }, 1)
     w = await openAt('/pages/user/address/manage?type=edit&id=5102')
