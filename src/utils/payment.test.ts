@@ -4,6 +4,9 @@ import { envelope } from '@/platform/fake'
 import { setItem } from '@/utils/storage'
 import { mRouter } from '@/utils/router'
 import { mPayment, paymentBusy, payResultCode } from './payment'
+import { defineComponent, h } from 'vue'
+import { openAt, settle } from '@/platform/fake/pages'
+import { registerPage, router } from '@/platform/nav/stack'
 
 const wx = '/mob/AppAlipay/wxpay'
 const ali = '/mob/AppAlipay/Pay'
@@ -113,5 +116,28 @@ describe('pay result codes', () => {
 
   test('codes are numbers or whole-number texts', () => {
     expect([1, ' -4 ', '2.5', null, 1.5].map(payResultCode)).toEqual([1, -4, null, null, null])
+  })
+})
+
+describe('the move after a payment', () => {
+  test('opens the success page only while the paying page is still on top', async () => {
+    registerPage('pages/task/taskrecharge', defineComponent(() => () => h('div', '支付')))
+    registerPage('pages/task/taskhall', defineComponent(() => () => h('div', '大厅')))
+    const w = await openAt('/pages/task/taskrecharge')
+    const order = phone().transport.hold(wx)
+    const paid = mPayment.weixinPay('taskmoney', JSON.stringify({ money: 5 }), '/pages/user/money/success')
+    await router.push('/pages/task/taskhall')
+    order.resolve(envelope({ prepayid: 'p1' }))
+    await paid
+    await vi.advanceTimersByTimeAsync(0)
+    expect(redirects).toEqual([])
+
+    await router.back()
+    await settle()
+    phone().transport.ok(wx, { prepayid: 'p2' })
+    await mPayment.weixinPay('taskmoney', JSON.stringify({ money: 5 }), '/pages/user/money/success')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(redirects).toEqual(['/pages/user/money/success'])
+    w.unmount()
   })
 })

@@ -8,6 +8,8 @@ import { mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
 import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 import { markShown } from '@/utils/failure'
+import { leaveFrom } from '@/utils/use-leave-after'
+import { topEntry, type PageContext } from '@/platform/nav/stack'
 
 /** What is being paid, sent with the WeChat Pay and Alipay order requests. */
 export type OrderGroup = 'order' | 'recharge' | 'investment' | 'bzjmoney' | 'payment' | 'vipmoney' | 'taskmoney'
@@ -97,12 +99,13 @@ async function exclusive<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-// The paying page learns of the success before its page is replaced.
-function openAfterSuccess(route: string): void {
-  setTimeout(() => mRouter.redirectTo(route), 0)
+// The paying page learns of the success before its page is replaced; a member who has left it meanwhile stays
+// where they went.
+function openAfterSuccess(payer: PageContext | undefined, route: string): void {
+  void leaveFrom(payer, 0, () => mRouter.redirectTo(route))
 }
 
-async function channel(provider: PayProvider, orderInfo: string, route: string): Promise<void> {
+async function channel(provider: PayProvider, orderInfo: string, route: string, payer: PageContext | undefined): Promise<void> {
   try {
     await platform().pay.request(provider, orderInfo)
   } catch (e) {
@@ -111,11 +114,12 @@ async function channel(provider: PayProvider, orderInfo: string, route: string):
     throw markShown(e)
   }
   mHelper.toast(payTexts.success)
-  openAfterSuccess(route)
+  openAfterSuccess(payer, route)
 }
 
 function weixinPay(group: OrderGroup | string, payData: string | PayData, successRoute: string = defaultRoutes.weixin, _code?: unknown): Promise<void> {
   return exclusive(async () => {
+    const payer = topEntry()?.ctx
     const { record, text } = readPayData(payData)
     const fen = checkAmount(record)
     const body = {
@@ -126,12 +130,13 @@ function weixinPay(group: OrderGroup | string, payData: string | PayData, succes
       data: text,
     }
     const prepared = await http.post<unknown>(commonEndpoints.wxpay, body)
-    await channel('wxpay', typeof prepared === 'string' ? prepared : JSON.stringify(prepared ?? {}), successRoute)
+    await channel('wxpay', typeof prepared === 'string' ? prepared : JSON.stringify(prepared ?? {}), successRoute, payer)
   })
 }
 
 function aliPay(group: OrderGroup | string, payData: string | PayData, successRoute: string = defaultRoutes.other): Promise<void> {
   return exclusive(async () => {
+    const payer = topEntry()?.ctx
     const { record } = readPayData(payData)
     const fen = checkAmount(record)
     const body = {
@@ -141,17 +146,18 @@ function aliPay(group: OrderGroup | string, payData: string | PayData, successRo
       trade_type: 'app',
     }
     const prepared = await http.post<unknown>(commonEndpoints.aliPay, body)
-    await channel('alipay', typeof prepared === 'string' ? prepared : JSON.stringify(prepared ?? ''), successRoute)
+    await channel('alipay', typeof prepared === 'string' ? prepared : JSON.stringify(prepared ?? ''), successRoute, payer)
   })
 }
 
 /** Points and balance payments answer a pay result code; 1 opens the success route. */
 function payByCode(path: string, payData: string | PayData, successRoute: string): Promise<number | null> {
   return exclusive(async () => {
+    const payer = topEntry()?.ctx
     const { record, text } = readPayData(payData)
     checkAmount(record)
     const code = payResultCode(await http.post<unknown>(path, text))
-    if (code === 1) openAfterSuccess(successRoute)
+    if (code === 1) openAfterSuccess(payer, successRoute)
     else if (code !== null && payResultTexts[code]) mHelper.toast(payResultTexts[code])
     return code
   })
