@@ -15,6 +15,9 @@ import {
 import { backToPageQueryValue, returnRouting } from '@/utils/back-to-page'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
+import { useSubmit, stopWith } from '@/utils/use-submit'
+import { useLeaveAfter } from '@/utils/use-leave-after'
+import { markShown } from '@/utils/failure'
 import { setItem } from '@/utils/storage'
 
 export const unboundPrompt = '您尚未绑定账号，是否跳转登录页面？'
@@ -40,7 +43,8 @@ function loginFailureText(e: unknown): string {
  * Call it before the page's own `onLoad`, which may start a sign-in with the promo code read here.
  */
 export function useOutsideSignIn(agreed: Ref<boolean>) {
-  const btnLoading = ref(false)
+  const { busy: btnLoading, submit } = useSubmit()
+  const leaveAfter = useLeaveAfter()
   const promoCodeParams = ref<PromoCodeParams>(promoCodeFromBackToPage())
   const user_info = ref<unknown>(null)
 
@@ -52,17 +56,19 @@ export function useOutsideSignIn(agreed: Ref<boolean>) {
     btnLoading.value = false
   })
 
-  async function handOver(data: unknown, kind: Kind): Promise<void> {
+  /** Offers the sign-in page to an account without a member; false when the member declined. */
+  async function handOver(data: unknown, kind: Kind): Promise<boolean> {
     user_info.value = data
     const r = await platform().ui.modal({ title: '提示', content: unboundPrompt, showCancel: true })
-    if (!r.confirm) return
+    if (!r.confirm) return false
     const text = JSON.stringify(data ?? {})
     if (kind === 'weixin') setItem('openId', text)
     else {
       setItem('wechatUserInfo', text)
       if (kind === 'apple') setItem('oauthClient', 'iOS')
     }
-    mRouter.push('/pages/public/login')
+    await leaveAfter(0, () => mRouter.push('/pages/public/login'))
+    return true
   }
 
   /** A bound account's record goes to the store; false when the answer carries none it can take. */
@@ -72,53 +78,36 @@ export function useOutsideSignIn(agreed: Ref<boolean>) {
     return true
   }
 
-  async function handleAnswer(answer: unknown, kind: Kind): Promise<void> {
-    btnLoading.value = false
-    if (!isOutsideSignInAnswer(answer)) return
+  /** What an answer leads to; false when it changed nothing, so the buttons are free at once. */
+  async function handleAnswer(answer: unknown, kind: Kind): Promise<boolean> {
+    if (!isOutsideSignInAnswer(answer)) return false
     if (!answer.login) {
       const data = kind === 'web' ? (answer.user_info as { original?: unknown } | null)?.original : answer.user_info
-      await handOver(data, kind)
-      return
+      return handOver(data, kind)
     }
-    if (!signIn(answer.user_info)) return
+    if (!signIn(answer.user_info)) return false
     if (kind !== 'web') mHelper.toast('已为您授权登录')
-    returnRouting()
+    await leaveAfter(0, returnRouting)
+    return true
   }
 
+  type Attempt = { answer: unknown; kind: Kind } | null
+
+  // One sign-in at a time; an attempt that stops before sending answers null and frees the buttons at once.
+  function attempt(send: () => Promise<Attempt>, check: () => string | null = () => null): Promise<unknown> {
+    return submit(check, send, (got) => (got ? handleAnswer(got.answer, got.kind) : false))
+  }
+
+  const agreement = () => (agreed.value ? null : agreementReminder)
+
   /** Sign-in with the WeChat web authorisation code the page was opened with. */
-  async function wechatH5SignIn(code: string): Promise<void> {
-    btnLoading.value = true
-    let answer: unknown
-    try {
-      answer = await wechatH5Login(code, promoCodeParams.value)
-    } catch {
-      btnLoading.value = false
-      return
-    }
-    await handleAnswer(answer, 'web')
+  function wechatH5SignIn(code: string): Promise<unknown> {
+    return attempt(async () => ({ answer: await wechatH5Login(code, promoCodeParams.value), kind: 'web' }))
   }
 
   /** Posts an outside-account sign-in address and handles its answer as an app sign-in. */
-  async function thirdPartyAuthLogin(address: string, body: Record<string, unknown> = {}, kind: Kind = 'weixin'): Promise<void> {
-    let answer: unknown
-    try {
-      answer = await postOutsideSignIn(address, body)
-    } catch {
-      btnLoading.value = false
-      return
-    }
-    await handleAnswer(answer, kind)
-  }
-
-  function mayStart(): boolean {
-    if (btnLoading.value) return false
-    btnLoading.value = true
-    if (!agreed.value) {
-      mHelper.toast(agreementReminder, 1500)
-      btnLoading.value = false
-      return false
-    }
-    return true
+  async function thirdPartyAuthLogin(address: string, body: Record<string, unknown> = {}, kind: Kind = 'weixin'): Promise<Attempt> {
+    return { answer: await postOutsideSignIn(address, body), kind }
   }
 
   /**
@@ -132,47 +121,42 @@ export function useOutsideSignIn(agreed: Ref<boolean>) {
     } catch {
       services = null
     }
-    if (!Array.isArray(services) || services.length === 0) {
-      btnLoading.value = false
-      return false
-    }
+    if (!Array.isArray(services) || services.length === 0) return false
     if (services.some((s) => (s as { id?: unknown } | null)?.id === id)) return true
-    btnLoading.value = false
-    mHelper.toast(missingText)
-    return false
+    throw stopWith(missingText)
   }
 
   /** WeChat app sign-in through the phone's account log-in. */
-  async function toAuthLogin(): Promise<void> {
-    if (!mayStart()) return
-    if (!(await hasService('weixin', '没有微信登录授权服务'))) return
-    const group = mHelper.platformGroupFilter()
-    let code: string
-    try {
-      code = (await platform().oauth.login('weixin')).credential ?? ''
-    } catch (e) {
-      btnLoading.value = false
-      mHelper.toast(loginFailureText(e))
-      return
-    }
-    await thirdPartyAuthLogin(wechatOpenPlatformAddress(code, group, promoCodeParams.value.promo_code ?? ''), {}, 'weixin')
+  function toAuthLogin(): Promise<unknown> {
+    return attempt(async () => {
+      if (!(await hasService('weixin', '没有微信登录授权服务'))) return null
+      const group = mHelper.platformGroupFilter()
+      let code: string
+      try {
+        code = (await platform().oauth.login('weixin')).credential ?? ''
+      } catch (e) {
+        throw stopWith(loginFailureText(e))
+      }
+      return thirdPartyAuthLogin(wechatOpenPlatformAddress(code, group, promoCodeParams.value.promo_code ?? ''), {}, 'weixin')
+    }, agreement)
   }
 
   /** Apple sign-in through the phone's account log-in. */
-  async function toIosAuthLogin(): Promise<void> {
-    if (!mayStart()) return
-    if (!(await hasService('apple', '没有苹果登录授权服务'))) return
-    let account: Record<string, unknown>
-    try {
-      account = { ...(await platform().oauth.login('apple')) }
-    } catch {
-      btnLoading.value = false
-      return
-    }
-    await thirdPartyAuthLogin(thirdPartyApplePath, { ...account, ...promoCodeParams.value }, 'apple')
+  function toIosAuthLogin(): Promise<unknown> {
+    return attempt(async () => {
+      if (!(await hasService('apple', '没有苹果登录授权服务'))) return null
+      let account: Record<string, unknown>
+      try {
+        account = { ...(await platform().oauth.login('apple')) }
+      } catch (e) {
+        // The member turned the Apple screen away: nothing to say.
+        throw markShown(e)
+      }
+      return thirdPartyAuthLogin(thirdPartyApplePath, { ...account, ...promoCodeParams.value }, 'apple')
+    }, agreement)
   }
 
-  return { btnLoading, promoCodeParams, user_info, wechatH5SignIn, thirdPartyAuthLogin, toAuthLogin, toIosAuthLogin }
+  return { btnLoading, promoCodeParams, user_info, wechatH5SignIn, toAuthLogin, toIosAuthLogin }
 }
 
 export type OutsideSignIn = ReturnType<typeof useOutsideSignIn>
