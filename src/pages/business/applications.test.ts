@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { currentPages } from '@/platform/nav/stack'
+import { currentPages, router } from '@/platform/nav/stack'
 import { mRouter } from '@/utils/router'
 import { fill, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
 
@@ -106,6 +106,29 @@ describe('shop application', () => {
     expect(pageText()).toContain('审核通过')
     expect(pageText()).toContain('（个人/企业）商户入驻需支付300元保证金')
     expect(currentPages().map((p) => p.path)).toEqual(['pages/business/one', 'pages/business/two'])
+  })
+
+  test('a failed check of an earlier application offers a retry instead of the form', async () => {
+    signIn('at-1002')
+    serveForm('1')
+    t().on('/Account/boolStoreInfo', { statusCode: 500, header: {}, data: '' }, 1)
+    w = await openAt('/pages/business/one')
+    expect(visible().querySelector('[data-test="StoreName"]')).toBeNull()
+    expect(pageText()).toContain('重新加载')
+    await tap('重新加载')
+    expect(topPath()).toBe('pages/business/two')
+  })
+
+  test('an answer that the member applied, come after they left, leaves the page they went to', async () => {
+    signIn('at-1002')
+    serveForm()
+    const answer = t().hold('/Account/boolStoreInfo')
+    w = await openAt('/pages/business/one')
+    await router.push('/pages/profile/profile')
+    await settle()
+    answer.resolve(envelope('1'))
+    await settle()
+    expect(topPath()).toBe('pages/profile/profile')
   })
 
   test('a filled form looks up the city, geocodes it and files every key in order, the outside servers getting no token', async () => {
