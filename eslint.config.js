@@ -5,6 +5,7 @@ import globals from 'globals'
 import kwMoney from './lint/money-plugin.js'
 import kwLayers from './lint/layer-plugin.js'
 import kwTheme from './lint/colour-plugin.js'
+import kwMoves from './lint/moves-plugin.js'
 
 // Layer rules: browser APIs only in src/platform, the server only through src/api, paths only in the endpoint tables.
 const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'fetch', 'localStorage'].map((name) => ({
@@ -102,5 +103,12 @@ export default [
     ignores: ['**/*.test.ts'],
     plugins: { 'kw-theme': kwTheme },
     rules: { 'kw-theme/no-hex-colour': 'error' },
+  },
+  {
+    // Moves that follow an answer go through leaveAfter, which moves only while the asking page is on top.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/platform/**', 'src/utils/use-leave-after.ts', 'src/pages/index/index.vue', 'src/pages/user/fenxiao/applyWithDraw.vue'],
+    plugins: { 'kw-moves': kwMoves },
+    rules: { 'kw-moves/no-move-in-answer': 'error' },
   },
 ]
