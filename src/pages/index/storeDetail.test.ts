@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
@@ -118,10 +118,27 @@ describe('store home', () => {
     expect(top().route).toBe('/pages/index/search/search?data=%7B%7D')
   })
 
-  test('a failed read leaves its part empty and the rest drawn', async () => {
+  test('a failed side read leaves its part empty, the rest drawn, and is logged by page, kind and read', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await open(undefined, { bannersFail: true })
     expect(visible().querySelectorAll('[data-test="top-banner"]')).toHaveLength(0)
     expect(text(byTest('floor-recommend'))).toContain('推荐耳机')
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/index/storeDetail refused 500 (store banners)'])
+  })
+
+  test('a failed store read says so with a retry, never "not found"; the retry draws the store and asks the failed parts again', async () => {
+    t().ok(paths.store, { id: 501, name: '禾光数码旗舰店' }).on(paths.store, { statusCode: 500, header: {}, data: '' }, 1)
+    t().ok(paths.banners, banners).on(paths.banners, { statusCode: 500, header: {}, data: '' }, 1)
+    for (const p of [paths.notices, paths.hot, paths.recommend]) t().ok(p, [])
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    w = await openAt('/pages/index/storeDetail?id=501')
+    expect(visible().textContent).toContain('服务器繁忙，请稍后重试')
+    expect(visible().textContent).not.toContain('该商户不存在或已下线')
+    expect(visible().querySelector('[data-test="floor-hot"]')).toBeNull()
+    await tap('重新加载')
+    expect(visible().querySelectorAll('[data-test="top-banner"]')).toHaveLength(2)
+    expect(t().callsTo(paths.banners)).toHaveLength(2)
+    expect(t().callsTo(paths.notices)).toHaveLength(1)
   })
 
   test.each([
