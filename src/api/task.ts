@@ -1,4 +1,5 @@
 import { http } from '@/utils/request'
+import { isFailure } from '@/utils/failure'
 import { sameId } from '@/utils/ids'
 import { taskEndpoints } from '@/config/endpoints/task'
 
@@ -257,8 +258,15 @@ export const getTaskAppListByTaskCreate = (uid: string, status: number | string)
 
 // Favourites: success alone is the answer.
 
-export const isExistFavoriteTasks = (uid: string, taskid: string) =>
-  http.get<unknown>(taskEndpoints.isExistFavoriteTasks, { uid, taskid })
+/** Whether the task is one of the member's favourites: the server refuses the check for one that is not. */
+export const isExistFavoriteTasks = (uid: string, taskid: string): Promise<boolean> =>
+  http.get<unknown>(taskEndpoints.isExistFavoriteTasks, { uid, taskid }).then(
+    () => true,
+    (e: unknown) => {
+      if (isFailure(e) && e.kind === 'refused') return false
+      throw e
+    },
+  )
 
 export const addFavoriteTasks = (uid: string, taskid: string) =>
   http.get<unknown>(taskEndpoints.addFavoriteTasks, { uid, taskid })
