@@ -123,17 +123,25 @@ export async function lastSmsCode(mobile: string): Promise<string> {
   return ((await res.json()) as { code: string }).code
 }
 
-/** Two taps on the middle of `target` 180 ms apart, as a member's double tap lands: the second where the first was. */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
+/** Taps on the middle of `target` 180 ms apart, as a member's double (or triple) tap lands: each where the first was. */
+export async function tapBurst(page: Page, target: Locator, times = 2): Promise<void> {
   await target.scrollIntoViewIfNeeded()
   await tapsLetIn(page)
+  // The first tap lands on the target itself once it is at rest (a row that slid open, say), as a finger's would.
+  await target.click({ trial: true })
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  await page.mouse.click(x, y)
-  await page.waitForTimeout(180)
-  await page.mouse.click(x, y)
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await page.waitForTimeout(180)
+    await page.mouse.click(x, y)
+  }
+}
+
+/** Two taps on the middle of `target` 180 ms apart, as a member's double tap lands: the second where the first was. */
+export function doubleTap(page: Page, target: Locator): Promise<void> {
+  return tapBurst(page, target, 2)
 }
 
 /** Counts the requests the app sends to a path from now on. */

@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, failPath, onPage, visiblePage, doubleTap, countRequests, lastSmsCode } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, failPath, onPage, openPage, visiblePage, doubleTap, tapBurst, countRequests, lastSmsCode, swipeLeft } from './fixtures'
 import type { Page } from '@playwright/test'
 import { hosts } from '../sandbox/settings'
 
@@ -267,5 +267,121 @@ for (const s of submits) {
     if (s.landsOn) await onPage(page, s.landsOn)
     await page.waitForTimeout(1500)
     expect(sent()).toBe(1)
+  })
+}
+
+// Bursts of taps where the first tap's outcome puts something else under the finger: the rest must act on nothing,
+// and the member stays on the page the first tap led to.
+const orderCard = (page: Page, code: string) => visiblePage(page).locator('[data-test="order-card"]', { hasText: `订单号：${code}` })
+const orderButtons = (page: Page) => visiblePage(page).locator('[data-test="order-buttons"]')
+const goodsRows = (page: Page) => visiblePage(page).locator('[data-test="order-goods"]')
+const savedRows = (page: Page) => visiblePage(page).locator('[data-test="swipe-row"]')
+
+const bursts: {
+  name: string
+  member: { id: number; mobile: string; nickname?: string }
+  route: string
+  prepare?: (page: Page) => Promise<void>
+  target: (page: Page) => ReturnType<Page['locator']>
+  taps?: number
+  requests: Record<string, number>
+  top: string
+  after: (page: Page) => Promise<void>
+}[] = [
+  {
+    name: '"确认收货" on the order list opens no other order',
+    member: members.paidVerified,
+    route: '/pages/order/order?state=2',
+    target: (page) => orderCard(page, 'QH202612270104').getByRole('button', { name: '确认收货' }),
+    requests: { '/receiptorder': 1 },
+    top: 'pages/order/order',
+    after: (page) => expect(orderCard(page, 'QH202612270104')).toHaveCount(0),
+  },
+  {
+    name: '"确认收货" on the order detail does not open the evaluation that replaces it',
+    member: members.paidVerified,
+    route: '/pages/order/detail?id=7104',
+    target: (page) => orderButtons(page).getByRole('button', { name: '确认收货' }),
+    requests: { '/account/CompleteOrder': 1 },
+    top: 'pages/order/detail',
+    after: (page) => expect(orderButtons(page).getByRole('button', { name: '批量评价' })).toBeVisible(),
+  },
+  {
+    name: 'a triple tap on "确认收货" confirms once and posts no review',
+    member: members.paidVerified,
+    route: '/pages/order/detail?id=7104',
+    target: (page) => orderButtons(page).getByRole('button', { name: '确认收货' }),
+    taps: 3,
+    requests: { '/account/CompleteOrder': 1, '/Account/ReviewProduct': 0 },
+    top: 'pages/order/detail',
+    after: (page) => expect(visiblePage(page).locator('[data-test="order-status"]')).toHaveText('已完成'),
+  },
+  {
+    name: '"提交退货物流" goes back once and opens nothing beneath',
+    member: members.paidVerified,
+    route: '/pages/order/detail?id=7106',
+    prepare: async (page) => {
+      await goodsRows(page).first().getByRole('button', { name: '填写退货信息' }).click()
+      await onPage(page, 'pages/order/shipping/return')
+      await visiblePage(page).getByPlaceholder('请输入快递公司').fill('顺丰速运')
+      await visiblePage(page).getByPlaceholder('请输入快递单号').fill('SF1008611')
+    },
+    target: (page) => visiblePage(page).getByRole('button', { name: '提交退货物流' }),
+    requests: { '/opal-mall/v1/member/order-product/refund-sales-return': 1 },
+    top: 'pages/order/detail',
+    after: (page) => expect(goodsRows(page).first().locator('.status')).toHaveText('等待确认收货'),
+  },
+  ...(['collection', 'footprint'] as const).map((kind) => ({
+    name: `a delete on ${kind === 'collection' ? 'the favourites' : 'the footprints'} opens no product of the row that moved up`,
+    member: members.paidVerified,
+    route: `/pages/user/${kind}/${kind}`,
+    prepare: (page: Page) => swipeLeft(savedRows(page).first().locator('[data-test="swipe-front"]'), 60),
+    target: (page: Page) => savedRows(page).first().locator('[data-test="swipe-delete"]'),
+    requests: { [kind === 'collection' ? '/Account/DelFavoriteProduct' : '/Account/DeleteExpiredBrowseHistory']: 1 },
+    top: `pages/user/${kind}/${kind}`,
+    after: async (page: Page) => expect(page.locator('.kw-toast')).toBeVisible(),
+  })),
+  {
+    name: '"确认" on the identity check\'s end goes back to the hub and opens nothing there',
+    member: members.baseUnverified,
+    route: '/pages/business/businesstask',
+    prepare: async (page) => {
+      await visiblePage(page).locator('[data-test="verify-badge"]').click()
+      await onPage(page, 'pages/business/businessuser')
+      await visiblePage(page).getByPlaceholder('请输入姓名(必填)').fill('王阿明')
+      await visiblePage(page).getByPlaceholder('请输入身份证号码(必填)').fill('11010519491231002X')
+      await visiblePage(page).getByRole('button', { name: '下一步' }).click()
+      await onPage(page, 'pages/business/businessusertwo')
+    },
+    target: (page) => visiblePage(page).getByRole('button', { name: '确认' }),
+    requests: {},
+    top: 'pages/business/businesstask',
+    after: (page) => expect(page.locator('[data-page="pages/business/businessuser"]')).toHaveCount(0),
+  },
+  {
+    name: 'a double tap on a pay button leaves the payment sheet open',
+    member: members.paidVerified,
+    route: '/pages/user/account/recharge',
+    target: (page) => visiblePage(page).getByRole('button', { name: '立即充值' }),
+    requests: { '/mob/AppAlipay/wxpay': 1 },
+    top: 'pages/user/account/recharge',
+    after: async (page) => {
+      await expect(page.getByRole('button', { name: '模拟支付成功' })).toBeVisible()
+      await expect(page.locator('.kw-toast', { hasText: '支付已取消' })).toHaveCount(0)
+    },
+  },
+]
+
+for (const b of bursts) {
+  test(`a burst of taps: ${b.name}`, async ({ page }) => {
+    await seedStorage(page, signedIn(b.member))
+    await openPage(page, b.route)
+    await b.prepare?.(page)
+    const counts = Object.fromEntries(Object.keys(b.requests).map((path) => [path, countRequests(page, path)]))
+    await tapBurst(page, b.target(page), b.taps ?? 2)
+    await page.waitForTimeout(1500)
+    await onPage(page, b.top)
+    await b.after(page)
+    expect(Object.fromEntries(Object.entries(counts).map(([path, n]) => [path, n()]))).toEqual(b.requests)
   })
 }
