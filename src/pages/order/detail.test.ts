@@ -160,6 +160,19 @@ describe('actions', () => {
     expect(orderButtons()).toEqual(['删除订单'])
   })
 
+  test.each([
+    ['a cancel', '1', '取消订单', '/Account/CancelOrder', { statusCode: 500, header: {}, data: '' }, '服务器繁忙，请稍后重试'],
+    ['a receipt', '3', '确认收货', '/account/CompleteOrder', { transportError: 'request:fail timeout' }, '请求超时，请稍后重试'],
+    ['a receipt', '3', '确认收货', '/account/CompleteOrder', { statusCode: 200, header: {}, data: '{"code":2' }, '服务器返回的数据有误，请稍后重试'],
+  ])('%s that gets no answer of the server\'s says so and changes nothing', async (_, status, button, path, answer, toast) => {
+    await openDetail({ ...shipped, status, presaleOrderCanPay: true })
+    phone().transport.on(path, answer, 1)
+    await tapButton(byTest('order-buttons'), button)
+    expect(phone().fakeUi.toasts).toEqual([toast])
+    expect(orderButtons()).toContain(button)
+    expect(detailCalls()).toBe(1)
+  })
+
   test('receipt posts the order id and reloads; a refusal shows its message and changes nothing', async () => {
     await openDetail()
     phone().transport.on('/account/CompleteOrder', () => envelope(null, 0, { msg: '该订单不能确认收货' }), 1)
