@@ -86,15 +86,20 @@ export async function tapsLetIn(page: Page): Promise<void> {
 }
 
 /**
- * Opens a route as a member arrives at it and waits until its loading cover has gone and it takes taps, so that
- * what a test types is not replaced by the answer the cover was waiting for.
+ * Waits until the visible page is `path`, its loading cover has gone and it takes taps: what a test types before
+ * then may be replaced by the answer the cover was waiting for.
  */
-export async function openPage(page: Page, route: string): Promise<Locator> {
-  await page.goto(route)
-  await onPage(page, route.replace(/^\//, '').split('?')[0])
+export async function pageReady(page: Page, path: string): Promise<Locator> {
+  await onPage(page, path)
   await expect(visiblePage(page).locator('.kw-loading')).toHaveCount(0)
   await tapsLetIn(page)
   return visiblePage(page)
+}
+
+/** Opens a route as a member arrives at it, and waits until the page is ready for typing and taps. */
+export async function openPage(page: Page, route: string): Promise<Locator> {
+  await page.goto(route)
+  return pageReady(page, route.replace(/^\//, '').split('?')[0])
 }
 
 /**

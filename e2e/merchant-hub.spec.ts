@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, countRequests } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, countRequests, pageReady } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
@@ -57,8 +57,7 @@ test('the settlement centre moves the ready points once; a withdrawal to Alipay 
   expect(transfers()).toBe(1)
 
   await visiblePage(page).getByText('提现', { exact: true }).click()
-  await onPage(page, 'pages/business/withdrawal')
-  const form = visiblePage(page)
+  const form = await pageReady(page, 'pages/business/withdrawal')
   await expect(form.getByText('可提现余额：1250.00元')).toBeVisible()
   await form.locator('[data-test="amount-input"] input').fill('1250.01')
   await form.getByPlaceholder('请输入收款支付宝账号').fill('wangjie@example.com')
