@@ -385,3 +385,51 @@ for (const b of bursts) {
     expect(Object.fromEntries(Object.entries(counts).map(([path, n]) => [path, n()]))).toEqual(b.requests)
   })
 }
+
+test('a late "already applied" answer of the shop application leaves the page the member went to', async ({ page }) => {
+  await seedStorage(page, signedIn(members.merchant))
+  await openPage(page, '/pages/index/index')
+  await failPath({ path: '/Account/boolStoreInfo', delayMs: 1500, times: 1 })
+  await visiblePage(page).getByText('入驻申请', { exact: true }).click()
+  await onPage(page, 'pages/business/one')
+  await page.goBack()
+  await onPage(page, 'pages/index/index')
+  await page.waitForTimeout(2000)
+  await onPage(page, 'pages/index/index')
+  await expect(page.locator('[data-page="pages/business/two"]')).toHaveCount(0)
+})
+
+test('the address form opened by a link goes to the address list after its save, and adds the address once', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
+  const form = await openPage(page, '/pages/user/address/manage?type=add')
+  const added = countRequests(page, '/Account/AddShipAddress')
+  await form.getByPlaceholder('收货人姓名').fill('王五')
+  await form.getByPlaceholder('收货人手机号码').fill('13800000009')
+  await form.locator('[data-test="region"] .kw-pick-regions').click()
+  await page.locator('.van-picker__confirm').click()
+  await form.getByPlaceholder('请输入详细地址').fill('人民路1号')
+  await doubleTap(page, form.locator('[data-test="submit"]'))
+  await onPage(page, 'pages/user/address/address')
+  await expect(visiblePage(page).getByText('人民路1号')).toHaveCount(1)
+  await page.waitForTimeout(1000)
+  expect(added()).toBe(1)
+})
+
+for (const [outage, fault, text] of [
+  ['an HTTP 500 on every path', { status: 500 }, '服务器繁忙，请稍后重试'],
+  ['a cut body on every path', { malformed: true }, '服务器返回的数据有误，请稍后重试'],
+] as const) {
+  test(`with ${outage}, the store home and the shop application say so with a retry instead of drawing nothing or the form`, async ({ page }) => {
+    await seedStorage(page, signedIn(members.baseVerified))
+    await failPath({ path: '*', ...fault })
+    for (const route of ['/pages/index/storeDetail?id=501', '/pages/business/one']) {
+      await page.goto(route)
+      await onPage(page, route.slice(1).split('?')[0])
+      const shown = visiblePage(page)
+      await expect(shown.getByText(text)).toBeVisible()
+      await expect(shown.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(shown).not.toContainText('该商户不存在或已下线')
+      await expect(shown.getByPlaceholder('请输入店铺名称(必填)')).toHaveCount(0)
+    }
+  })
+}
