@@ -20,6 +20,11 @@ const serverReach = [
   { group: ['@/utils/request', '@/utils/request/*', '**/utils/request', '**/utils/request/*'], message: 'Call the server through a typed function of src/api.' },
   { group: ['@/config/endpoints/*', '**/config/endpoints/*'], message: 'Server paths are named by the API modules of src/api.' },
 ]
+/** Import patterns of the layers above one: a module never reaches up. */
+function above(...layers) {
+  return layers.map((l) => ({ group: [`@/${l}`, `@/${l}/**`, `**/src/${l}/**`, `../${l}/**`, `../../${l}/**`], message: `The way down is one-way: ${l} lies above this layer.` }))
+}
+
 const layerRules = [
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -43,6 +48,13 @@ const layerRules = [
       'kw-layers/no-platform-net': 'error',
     },
   },
+  // The way down is one-way: pages → components → features → api → utils → platform → config.
+  { files: ['src/components/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [...webAndVant, ...serverReach, ...above('pages')] }] } },
+  { files: ['src/features/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [...webAndVant, ...serverReach, ...above('pages', 'components')] }] } },
+  { files: ['src/api/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [...webAndVant, ...above('pages', 'components', 'features')] }] } },
+  { files: ['src/utils/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [...webAndVant, ...above('pages', 'components', 'features', 'api')] }] } },
+  { files: ['src/platform/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: above('pages', 'components', 'features', 'api', 'utils', 'store', 'app') }] } },
+  { files: ['src/config/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [...webAndVant, ...above('pages', 'components', 'features', 'api', 'utils', 'store', 'app', 'platform')] }] } },
 ]
 
 export default [

@@ -35,6 +35,13 @@ describe('layer rules catch seeded violations', () => {
     ['an API module joining a path to the base address', 'src/api/probe.ts', 'const base = "x"\nexport const u = (id: number) => `${base}/ShopIndex/GetNoticeDetailApi?id=${id}`\n', /^kw-layers\/no-server-path:.*GetNoticeDetailApi\?id=/],
     ['a single-word path', 'src/utils/probe.ts', "export const p = '/logout'\n", /^kw-layers\/no-server-path/],
     ['a path in a page template', 'src/pages/seeded/probe.vue', vue('', `<img :src="'/Account/UploadUserImg'" />`), /^kw-layers\/no-server-path/],
+    ['a feature importing a component\'s type', 'src/features/seeded/probe.ts', "import type { Tile } from '@/components/kw-member-centre/TileRow.vue'\nexport const t: Tile[] = []\n", /^no-restricted-imports:.*components lies above/],
+    ['a feature reaching a page by a relative path', 'src/features/seeded/probe.ts', "import Page from '../../pages/cart/cart.vue'\nexport const p = Page\n", /^no-restricted-imports:.*pages lies above/],
+    ['an API module importing a feature', 'src/api/probe.ts', "import { payTexts } from '@/features/wallet/pay-switches'\nexport const t = payTexts\n", /^no-restricted-imports:.*features lies above/],
+    ['a component importing a page', 'src/components/kw-seeded/probe.ts', "import Cart from '@/pages/cart/cart.vue'\nexport const c = Cart\n", /^no-restricted-imports:.*pages lies above/],
+    ['a helper importing an API module', 'src/utils/probe.ts', "import { getTaskInfo } from '@/api/task'\nexport const g = getTaskInfo\n", /^no-restricted-imports:.*api lies above/],
+    ['the platform importing a service', 'src/platform/probe.ts', "import { mHelper } from '@/utils/helper'\nexport const h = mHelper\n", /^no-restricted-imports:.*utils lies above/],
+    ['a table importing the store', 'src/config/probe.ts', "import { useAppStore } from '@/store'\nexport const s = useAppStore\n", /^no-restricted-imports:.*store lies above/],
   ])('%s', async (_name, file, code, rule) => {
     expect(await findings(file, code)).toEqual([expect.stringMatching(rule)])
   })

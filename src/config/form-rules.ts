@@ -1,4 +1,10 @@
-import type { FormRule, RuleSet } from '@/utils/grace-checker'
+/** One check of one field; a field may carry several, checked in the order given. */
+export type FormRule =
+  | { name: string; checkType: 'notnull'; errorMsg: string }
+  | { name: string; checkType: 'reg'; checkRule: RegExp; errorMsg: string }
+  | { name: string; checkType: 'minLength'; checkRule: number; errorMsg: string }
+
+export type RuleSet = readonly FormRule[]
 
 const mobile: FormRule[] = [
   { name: 'mobile', checkType: 'notnull', errorMsg: '请输入手机号码' },

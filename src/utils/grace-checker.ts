@@ -1,10 +1,6 @@
-/** One check of one field; a field may carry several, checked in the order given. */
-export type FormRule =
-  | { name: string; checkType: 'notnull'; errorMsg: string }
-  | { name: string; checkType: 'reg'; checkRule: RegExp; errorMsg: string }
-  | { name: string; checkType: 'minLength'; checkRule: number; errorMsg: string }
+import type { FormRule, RuleSet } from '@/config/form-rules'
 
-export type RuleSet = readonly FormRule[]
+export type { FormRule, RuleSet }
 
 function textOf(v: unknown): string {
   if (typeof v === 'string') return v

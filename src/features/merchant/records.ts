@@ -1,5 +1,5 @@
 import type { BalanceLogEntry, CreditLogEntry, OrderIncomeEntry } from '@/api/wallet'
-import type { WalletLogRow } from '@/components/kw-wallet/WalletLog.vue'
+import type { WalletLogRow } from '@/features/wallet/log-row'
 import { wholePart } from '@/utils/ids'
 import { signedMoney } from '@/features/wallet/money-figures'
 import { wrappedDateText } from '@/features/wallet/wrapped-date'
