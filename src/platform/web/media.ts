@@ -10,7 +10,8 @@ function pickFiles(count: number, camera: boolean): Promise<File[]> {
     if (camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.addEventListener('change', () => {
-      const list = Array.from(input.files ?? []).slice(0, count)
+      // Every picked file comes back: the caller tells a pick over its room from one that fits.
+      const list = Array.from(input.files ?? [])
       input.remove()
       if (list.length) resolve(list)
       else reject({ errMsg: 'chooseImage:fail cancel' })
