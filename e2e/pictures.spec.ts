@@ -88,3 +88,45 @@ test.describe('a new picture on the personal data', () => {
     await onPage(page, 'pages/user/userinfo/userinfo')
   })
 })
+
+test('the picture preview closes with a click beside the picture, with Escape and with back, which leaves the form as it was', async ({ page }) => {
+  await seedStorage(page, signedIn(me))
+  await openPage(page, '/pages/set/feedback/list1')
+  await visiblePage(page).getByRole('button', { name: '意见反馈' }).click()
+  await onPage(page, 'pages/set/feedback/feedback1')
+  const form = visiblePage(page)
+  const text = form.locator('textarea')
+  await text.fill('结算页的优惠券显示不全')
+  await pick(page, () => form.locator('.van-uploader__upload').click(), 1)
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+
+  const preview = page.locator('.van-image-preview')
+  const open = async () => {
+    await form.locator('.van-uploader__preview-image').click()
+    await expect(preview).toBeVisible()
+  }
+  const address = page.url()
+
+  await open()
+  await page.keyboard.press('Escape')
+  await expect(preview).toBeHidden()
+
+  await open()
+  // Below the picture, on the dark ground.
+  await page.locator('.van-image-preview__swipe-item').click({ position: { x: 195, y: 800 } })
+  await expect(preview).toBeHidden()
+
+  await open()
+  await page.locator('.van-image-preview__image').click()
+  await expect(preview).toBeVisible()
+  await page.goBack()
+  await expect(preview).toBeHidden()
+  await onPage(page, 'pages/set/feedback/feedback1')
+  await expect(text).toHaveValue('结算页的优惠券显示不全')
+  expect(page.url()).toBe(address)
+
+  // The stack still follows the back button: the closed previews left no entries behind.
+  await page.goBack()
+  await onPage(page, 'pages/set/feedback/list1')
+})
