@@ -49,8 +49,14 @@ const droppedWithContent = new Set([
 const allowedTagSet = new Set(allowedTags.map((t) => t.toUpperCase()))
 const allowedAttrSet = new Set(allowedAttrs)
 
+export interface SanitizeOptions {
+  /** Pictures load only when scrolled near. */
+  lazyPictures?: boolean
+}
+
 // The same allow-list once more over the parsed result, so the rules hold whatever the purifier let through.
-export function enforceAllowList(html: string): string {
+// Marks are set here on the tree, never on the cleaned text: an edit of the text could cut through an attribute value.
+export function enforceAllowList(html: string, options: SanitizeOptions = {}): string {
   const box = document.createElement('template')
   box.innerHTML = html
   for (const el of [...box.content.querySelectorAll('*')]) {
@@ -74,6 +80,7 @@ export function enforceAllowList(html: string): string {
     if (tag === 'IMG') {
       const src = el.getAttribute('src')
       if (src === null || !pictureAddress(src)) el.remove()
+      else if (options.lazyPictures) el.setAttribute('loading', 'lazy')
     }
   }
   return box.innerHTML
@@ -87,7 +94,7 @@ const config: Config = {
 }
 
 /** Server rich text reduced to formatting, lists, tables, pictures and http(s) links. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  return enforceAllowList(DOMPurify.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string)
+  return enforceAllowList(DOMPurify.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string, options)
 }

@@ -143,7 +143,7 @@ export interface PictureInfo {
 }
 
 export interface MediaFacility {
-  /** Local paths of the chosen pictures. */
+  /** Local paths of every picture the member picked; a chooser may let more through than `count`. */
   choosePictures(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
   previewPictures(urls: string[], current?: number): void
   /** Size in bytes and type ("image/png") of a chosen picture, for the checks before it is sent. */

@@ -86,7 +86,7 @@ describe('report pictures', () => {
       addBox().click()
       await settle()
     }
-    expect(phone().fakeUi.toasts).toEqual(['上传成功', '只能上传图片', '上传成功'])
+    expect(phone().fakeUi.toasts).toEqual(['上传成功！', '只能上传图片', '上传成功！'])
     expect(phone().transport.callsTo('/Account/UploadReportImg')[0].header.Authorization).toBe('Bearer tok-3')
     expect(phone().released).toEqual(['fake://a.jpg', 'fake://b.jpg', 'fake://c.jpg'])
     ;(visible().querySelector('.van-uploader__preview-delete') as HTMLElement).click()

@@ -51,4 +51,25 @@ describe('rich text', () => {
     await w.find('img').trigger('click')
     expect(phone().previews).toHaveLength(1)
   })
+
+  // Older web views write `<` raw inside attribute values; editing such text as a string cuts through the value.
+  test.each([
+    ['a title', '<p>前<span title="<img src=x onerror=alert(1)>">字</span></p>', 'span', 'title'],
+    ['an overlay', '<p><span title="<img style=position:fixed;inset:0;z-index:9 onmouseover=alert(1) src=x>">字</span></p>', 'span', 'title'],
+    ['a picture\'s own alt', '<p><img alt="<img src=x onerror=alert(1)>" src="/a.png"></p>', 'img', 'alt'],
+  ])('a raw picture tag inside %s stays text when pictures are lazy', (_name, html, tag, attr) => {
+    const w = mount(KwParser, { props: { html, lazyLoad: true } })
+    const all = [w.element, ...w.element.querySelectorAll('*')]
+    expect(all.flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on'))).toEqual([])
+    expect(all.map((el) => el.getAttribute('style') ?? '').join('')).not.toContain('position')
+    expect(w.find(tag).attributes(attr)).toMatch(/^<img .*>$/)
+    expect(w.findAll('img').map((i) => i.attributes('loading'))).toEqual(tag === 'img' ? ['lazy'] : [])
+  })
+
+  test('pictures are marked lazy only when asked', () => {
+    const html = '<p><img src="/a.png"><img src="https://cdn.example.cn/b.jpg"></p>'
+    expect(sanitizeHtml(html, { lazyPictures: true }).match(/loading="lazy"/g)).toHaveLength(2)
+    expect(sanitizeHtml(html)).not.toContain('loading')
+    expect(enforceAllowList('<p><img src="/a.png" loading="eager" onload="x()"></p>')).toBe('<p><img src="/a.png"></p>')
+  })
 })

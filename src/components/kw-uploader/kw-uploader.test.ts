@@ -7,7 +7,9 @@ import type { RawResponse } from '@/platform/types'
 import { mConfig } from '@/config/env'
 import { uploadReportImg } from '@/api/feedback'
 import { failureTexts } from '@/utils/failure'
+import { mHelper } from '@/utils/helper'
 import KwUploader from './index.vue'
+import { uploadedText } from './texts'
 
 const path = '/Account/UploadUserImg'
 const stored = (p: string): RawResponse => ({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '上传成功', data: p }) })
@@ -93,7 +95,18 @@ describe('kw-uploader', () => {
     expect(Object.keys(call.header).map((k) => k.toLowerCase())).not.toContain('content-type')
     expect(call.data).toMatchObject({ filePath: 'fake://ok.png', name: 'file' })
     expect(urls.value).toEqual([mConfig.baseUrl + '/uploads/ok.png'])
-    expect(phone().fakeUi.toasts).toEqual(['上传成功'])
+    expect(phone().fakeUi.toasts).toEqual([uploadedText])
+  })
+
+  test.each([
+    ['its own success text first', {}, [uploadedText, '兴趣爱好至少选择一项!']],
+    ['nothing when the page says the outcome itself', { successText: '' }, ['兴趣爱好至少选择一项!']],
+  ])('a page answering a new picture with its own refusal has the last word: the uploader says %s', async (_name, props, toasts) => {
+    phone().picked.next(['fake://p.jpg'])
+    phone().transport.on(path, stored('/uploads/p.jpg'))
+    w = mount(KwUploader, { props: { ...props, modelValue: [], 'onUpdate:modelValue': () => mHelper.toast('兴趣爱好至少选择一项!') } })
+    await tapAdd()
+    expect(phone().fakeUi.toasts).toEqual(toasts)
   })
 
   test('the tile shows its progress, then the stored picture, and the local address is given up', async () => {

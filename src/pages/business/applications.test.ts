@@ -136,7 +136,7 @@ describe('shop application', () => {
     expect(visible().querySelector('[data-test="industry-face"]')?.textContent?.trim()).toBe('休闲娱乐')
     await fillForm()
     await upload('slot-front', 'fake://front.jpg', '/uploads/front.jpg')
-    expect(toasts()).toEqual(['上传成功'])
+    expect(toasts()).toEqual(['上传成功！'])
     await tap('下一步')
 
     expect(paths().slice(-3)).toEqual(['/Account/AppGetCityName', '/geocode/api/Data/getJW', '/Account/AddStore1'])
@@ -345,7 +345,7 @@ describe('identity check', () => {
     t().ok(submitPath, null)
     await upload('slot-back', 'fake://back.jpg', '/uploads/back.jpg')
     await upload('slot-front', 'fake://front.jpg', '')
-    expect(toasts()).toEqual(['上传成功', '图片上传失败'])
+    expect(toasts()).toEqual(['上传成功！', '图片上传失败'])
     await fill({ name: '王阿明', IdCard: '11010519491231002X' })
     await tap('下一步')
     expect(queryOf(sent()[0].url)).toMatchObject({ extend1: 'https://apply.test/shen.png', extend2: 'https://api.qinghe.test/uploads/back.jpg' })

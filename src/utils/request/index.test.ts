@@ -104,6 +104,22 @@ describe('requests', () => {
     expect(toLogin).toHaveBeenCalledOnce()
   })
 
+  test('answers that end the session while its prompt is open share that prompt', async () => {
+    setItem('accessToken', 'tok')
+    const toLogin = vi.spyOn(mHelper, 'backToLogin').mockImplementation(() => undefined)
+    let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    const modal = vi.spyOn(phone().fakeUi, 'modal').mockImplementation(() => new Promise((r) => (answer = r)))
+    const t = phone().transport
+    t.on('/h401', { statusCode: 401, header: {}, data: '' })
+    t.on('/e401', expired())
+    const calls = [http.get('/h401'), http.get('/e401'), http.get('/h401')].map((p) => p.catch((e: unknown) => e))
+    await Promise.all(calls)
+    expect(modal).toHaveBeenCalledOnce()
+    answer({ confirm: true, cancel: false })
+    await settle()
+    expect(toLogin).toHaveBeenCalledOnce()
+  })
+
   test('a 500 answer settles the raw form and fails the hooked one without a toast', async () => {
     phone().transport.on('/x', { statusCode: 500, header: {}, data: 'oops' })
     await expect(http.getapost('/x', { uid: 1 }, 'Get')).resolves.toMatchObject({ statusCode: 500 })
@@ -200,6 +216,39 @@ describe('token refresh', () => {
     await settle()
     expect(phone().fakeUi.modals).toHaveLength(prompts)
     expect(getText('accessToken')).toBe(prompts ? '' : 'old')
+  })
+
+  test.each([
+    ['an HTTP 500', { statusCode: 500, header: {}, data: 'oops' }, { kind: 'status', code: 500, message: failureTexts.status }],
+    ['an HTTP 401', { statusCode: 401, header: {}, data: '' }, { kind: 'expired', code: 401, message: failureTexts.expired }],
+    ['a cut body', { statusCode: 200, header: {}, data: '{"code":200,"data":{"access_tok' }, malformed],
+    ['an envelope refusal', envelope(null, 500, { message: 'm500' }), { kind: 'refused', code: 500, message: 'm500' }],
+    ['no sign-in record', envelope('ok'), { kind: 'expired', code: 401, message: '登录已过期' }],
+  ])('a refresh answered with %s drops the token, asks once and is not tried again until a new sign-in', async (_name, answer, reason) => {
+    signIn()
+    vi.spyOn(mHelper, 'backToLogin').mockImplementation(() => undefined)
+    const t = phone().transport
+    for (const p of ['/a', '/b']) t.on(p, expired(), 1)
+    const refresh = t.hold(refreshPath)
+    const late = t.hold('/late')
+    const calls = [http.get('/a'), http.get('/b'), http.get('/late')].map((p) => p.then(() => 'resolved', (e: unknown) => e))
+    await settle()
+    refresh.resolve(answer)
+    await settle()
+    // Sent with the old token before the refresh failed, refused after it.
+    late.resolve(expired())
+    expect(await Promise.all(calls)).toEqual([reason, reason, { kind: 'expired', code: 401, message: '登录已过期' }])
+    await settle()
+    expect(getText('accessToken')).toBe('')
+    expect(phone().fakeUi.modals.map((m) => m.content)).toEqual([expiryPrompt])
+    t.ok('/c', 'C').on('/c', expired(), 1)
+    await expect(http.get('/c')).rejects.toMatchObject({ kind: 'expired' })
+    expect(t.callsTo('/c')[0].header).not.toHaveProperty('Authorization')
+    expect(t.callsTo(refreshPath)).toHaveLength(1)
+    signIn('again', 'r9')
+    t.ok(refreshPath, { access_token: 'new', refresh_token: 'r10' }).on('/c', expired(), 1)
+    await expect(http.get('/c')).resolves.toBe('C')
+    expect(t.callsTo(refreshPath).map((c) => (c.data as { refresh_token: string }).refresh_token)).toEqual(['r1', 'r9'])
   })
 
   test('without a refresh token the session ends and nothing is refreshed', async () => {

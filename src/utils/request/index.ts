@@ -7,7 +7,7 @@ import { isSignInRecord } from '@/store/signin-record'
 import { mHelper } from '@/utils/helper'
 import { getText, removeItem } from '@/utils/storage'
 import { isFullAddress, originOf } from '@/utils/address'
-import { failureTexts, malformedAnswer, markShown, type Failure } from '@/utils/failure'
+import { failureTexts, isFailure, malformedAnswer, markShown, type Failure } from '@/utils/failure'
 import { HttpClient, pathOf, posUrl, type ClientAnswer, type Header, type RequestOptions } from './request'
 
 export const expiryPrompt = '会话已过期，是否跳转登录页面？'
@@ -64,15 +64,27 @@ function expired(message: string): Failure {
   return { kind: 'expired', code: 401, message: message || failureTexts.expired }
 }
 
+// Answers that end the session together share the one prompt that is open on this phone.
+const promptOpen = new WeakSet<Platform>()
+
 function endSession(): void {
   removeItem('accessToken')
   useAppStore().logout()
-  void platform()
-    .ui.modal({ title: '提示', content: expiryPrompt, showCancel: true })
+  const p = platform()
+  if (promptOpen.has(p)) return
+  promptOpen.add(p)
+  void p.ui
+    .modal({ title: '提示', content: expiryPrompt, showCancel: true })
     .then((r) => {
       if (r.confirm) mHelper.backToLogin()
     })
     .catch(() => undefined)
+    .finally(() => promptOpen.delete(p))
+}
+
+/** The server answered the refresh and turned it down; without an answer the refresh token may still be good. */
+function refreshRefused(reason: unknown): boolean {
+  return isFailure(reason) && reason.kind !== 'network' && reason.kind !== 'timeout'
 }
 
 const client = new HttpClient({
@@ -154,6 +166,8 @@ async function onExpired(answer: ClientAnswer, failure: Failure): Promise<unknow
   const now = bearer()
   if (now && o.header?.Authorization !== now) return repeat(o)
   const store = useAppStore()
+  // Sent with a token that has been dropped since: that session has already ended.
+  if (!now && o.header?.Authorization && !store.refreshToken) throw failure
   if (!store.refreshToken) {
     endSession()
     throw failure
@@ -174,6 +188,8 @@ async function onExpired(answer: ClientAnswer, failure: Failure): Promise<unknow
     const failed = waiting
     waiting = []
     for (const w of failed) w.reject(reason)
+    // A refused refresh token never works again: end the session once instead of refreshing at every 401.
+    if (refreshRefused(reason) && store.refreshToken === sentToken) endSession()
     throw reason
   }
   refreshing = false
@@ -182,6 +198,7 @@ async function onExpired(answer: ClientAnswer, failure: Failure): Promise<unknow
   // Signed out (or in again) while the refresh was out: its answer must not bring the old session back.
   if (!isSignInRecord(record) || store.refreshToken !== sentToken) {
     for (const w of queued) w.reject(failure)
+    if (store.refreshToken === sentToken) endSession()
     throw failure
   }
   store.login(record)

@@ -9,6 +9,7 @@ import { buildRoute } from '@/utils/router'
 import { mConfig } from '@/config/env'
 import type { OrderSku } from '@/api/order'
 import { member } from '../order-harness'
+import { uploadedText } from '@/components/kw-uploader/texts'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -124,7 +125,7 @@ describe('the evidence pictures', () => {
     await tapAdd()
     expect(phone().transport.callsTo(upload).length - before).toBe(taken ? picked : 0)
     expect(tiles()).toBe(shown + flying + (taken ? picked : 0))
-    expect(phone().fakeUi.toasts.filter((t) => t !== '上传成功')).toEqual(taken ? [] : ['不要贪心哦，最多只可上传9张照片'])
+    expect(phone().fakeUi.toasts.filter((t) => t !== uploadedText)).toEqual(taken ? [] : ['不要贪心哦，最多只可上传9张照片'])
   })
 
   test('pictures go as their stored paths in the order their uploads answered; none go while one still uploads', async () => {

@@ -119,6 +119,24 @@ describe('personal data', () => {
     expect(phone().transport.callsTo(save)).toHaveLength(0)
   })
 
+  test.each([
+    ['empty interests stop the save', { hobby: '' }, undefined, ['兴趣爱好至少选择一项!'], 0],
+    ['the server refuses the save', {}, envelope500(), ['服务器打瞌睡了'], 1],
+    ['the save gets no answer', {}, { transportError: 'request:fail' }, ['网络连接失败，请检查网络后重试'], 1],
+  ])('a picture picked when %s is not shown and its upload is not called a success', async (_name, change, answer, toasts, saves) => {
+    phone().transport.ok(byId, { ...record(), ...change }).ok(upload, '/uploads/me.png')
+    if (answer) phone().transport.on(save, answer)
+    w = await openAt('/pages/user/userinfo/userinfo')
+    const avatar = () => visible().querySelector('img[alt="头像"]')!.getAttribute('src')
+    const before = avatar()
+    visible().querySelector<HTMLElement>('img[alt="头像"]')!.click()
+    await settle()
+    expect(phone().transport.callsTo(upload)).toHaveLength(1)
+    expect(phone().transport.callsTo(save)).toHaveLength(saves)
+    expect(phone().fakeUi.toasts).toEqual(toasts)
+    expect(avatar()).toBe(before)
+  })
+
   test('a save that succeeds says so and a second later closes this page and the one beneath; a failed one stays', async () => {
     useTestClock()
     registerPage('pages/set/set', defineComponent(() => () => h('div', '设置')))
