@@ -150,8 +150,11 @@ describe('pay at a store', () => {
     expect(queryOf(t().callsTo('/ucenter/GetMyMoney')[0].url)).toEqual({ BusinessType: '', Uid: '1002' })
     expect(rows()).toEqual(['支付宝支付', '微信支付', '补贴金支付可用补贴金￥500.00'])
     expect(boxes()).toEqual([['50元', 'true'], ['100元', 'false']])
-    await tap('100元')
     expect(pageText()).toContain('赠送 5元')
+    await tap('100元')
+    expect(pageText()).toContain('赠送 10元')
+    await fill({ 'amount-input': '12.5' })
+    expect(pageText()).not.toContain('赠送')
   })
 
   test('the subsidy balance without a password sends nothing; with it the balance pay data goes in order and success opens the result page', async () => {

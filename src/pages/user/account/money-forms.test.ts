@@ -54,7 +54,20 @@ describe('balance recharge', () => {
     expect(bonus()).toBe('赠送 3元')
     await tap('60元')
     expect(boxes()).toEqual([['30元', 'false'], ['60元', 'true']])
-    expect(bonus()).toBe('赠送 3元')
+    expect(bonus()).toBeUndefined()
+  })
+
+  test.each([
+    ['a picked box', () => tap('200元'), '赠送 30元'],
+    ['a typed amount of a box', () => fill({ 'amount-input': '200.00' }), '赠送 30元'],
+    ['a typed amount of no box', () => fill({ 'amount-input': '150' }), undefined],
+  ])('the bonus line follows %s', async (_, act, shown) => {
+    member()
+    phone().transport.ok('/ucenter/GetMyMoney', {})
+    phone().transport.ok(presetsPath, [{ price: 50, give_price: 5 }, { price: 200, give_price: 30 }])
+    w = await openAt('/pages/user/account/recharge')
+    await act()
+    expect(bonus()).toBe(shown)
   })
 
   test('no presets: no box, 0.01 to pay and no bonus line', async () => {
@@ -176,6 +189,9 @@ describe('balance withdrawal', () => {
     await openWithdrawal('80')
     expect(pageText()).toContain('我的账户余额：80.00元')
     expect(bonus()).toBe('赠送 5元')
+    await tap('20元')
+    expect(bonus()).toBeUndefined()
+    await tap('100元')
     await fill({ card: 'li@example.com' })
     await tap('立即提现')
     expect(toasts()).toEqual(['余额不足！'])
