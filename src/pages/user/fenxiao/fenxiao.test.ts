@@ -244,6 +244,32 @@ describe('reward withdrawal', () => {
     expect(topPath()).toBe('pages/user/fenxiao/applyWithDraw')
   })
 
+  test.each([['-5'], ['０５'], ['0'], ['0.001'], ['-'], ['.'], ['']])('the amount %j is refused with the amount text and nothing is sent', async (money) => {
+    await openForm()
+    await fill({ ...all, money })
+    await tap('提交')
+    expect(toasts()).toEqual(['请输入正确的金额！'])
+    expect(asked(filePath)).toEqual([])
+    expect(typed().slice(1)).toEqual(['li@example.com', '李青禾', '000000'])
+  })
+
+  // The number field keeps only digits, one point and a minus: what it shows is what goes out.
+  test.each([
+    ['12.50', '12.50', '12.5'],
+    ['0.015', '0.015', '0.02'],
+    ['.5', '.5', '0.5'],
+    ['1e3', '13', '13'],
+    ['0.1+0.2', '0.102', '0.1'],
+  ])('a typed %j shows %j and goes out as the yuan of its fen, %s', async (money, shown, sent) => {
+    await openForm()
+    expect(visible().querySelector('[data-test="money"] input')?.getAttribute('inputmode')).toBe('decimal')
+    phone().transport.ok(filePath, -5)
+    await fill({ ...all, money })
+    expect(typed()[0]).toBe(shown)
+    await tap('提交')
+    expect(asked(filePath)).toEqual([{ ...all, money: sent }])
+  })
+
   test('a double tap sends one request', async () => {
     await openForm()
     const held = phone().transport.hold(filePath)
