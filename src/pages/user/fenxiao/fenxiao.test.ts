@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { router } from '@/platform/nav/stack'
+import { currentPages, router } from '@/platform/nav/stack'
 import { fill, openAt, pageText, pullDown, queryOf, reachBottom, settle, tap, topPath, visible } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
@@ -268,6 +268,17 @@ describe('reward withdrawal', () => {
     expect(typed()[0]).toBe(shown)
     await tap('提交')
     expect(asked(filePath)).toEqual([{ ...all, money: sent }])
+  })
+
+  test('opened by its address, a success replaces the form with the distribution centre', async () => {
+    signedIn()
+    phone().transport.ok(filePath, 1)
+    w = await openAt('/pages/user/fenxiao/applyWithDraw')
+    await fill(all)
+    await tap('提交')
+    expect(toasts()).toEqual(['领取成功'])
+    expect(topPath()).toBe('pages/user/fenxiao/fenxiao')
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/user/fenxiao/fenxiao'])
   })
 
   test('a double tap sends one request', async () => {
