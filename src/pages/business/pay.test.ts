@@ -246,6 +246,32 @@ describe('pay at a store', () => {
     expect(toasts().at(-1)).toBe('请输入正确的金额！')
   })
 
+  test.each([['/pages/business/paystore'], ['/pages/business/paystore?storeid='], ['/pages/business/paystore?storeid=%20%20']])('%s names no store: the pay button stays off with a notice, by any channel', async (route) => {
+    serve()
+    t().ok(balancePath, 1)
+    w = await openAt(route)
+    expect(pageText()).toContain('未指定收款商家，无法支付')
+    const button = visible().querySelector<HTMLButtonElement>('[data-test="pay"]')!
+    expect(button.disabled).toBe(true)
+    for (const row of ['支付宝支付', '微信支付', '补贴金支付']) {
+      await tap(row)
+      await fill(row === '补贴金支付' ? { password: '123456' } : {})
+      button.click()
+      await settle()
+    }
+    expect(phone().payments.calls).toHaveLength(0)
+    expect(t().callsTo(alipayPath)).toHaveLength(0)
+    expect(balanceCalls()).toHaveLength(0)
+    expect(topPath()).toBe('pages/business/paystore')
+  })
+
+  test('a named store shows no notice', async () => {
+    serve()
+    w = await openAt('/pages/business/paystore?storeid=1004')
+    expect(visible().querySelector('[data-test="no-store"]')).toBeNull()
+    expect(visible().querySelector<HTMLButtonElement>('[data-test="pay"]')!.disabled).toBe(false)
+  })
+
   test('a guest is sent to sign in', async () => {
     w = await openAt('/pages/business/paystore?storeid=1004')
     expect(topPath()).toBe('pages/public/logintype')
