@@ -235,15 +235,38 @@ describe('pay at a store', () => {
     expect(balanceCalls()).toHaveLength(1)
   })
 
-  test('failed reads: the subsidy shows 0.00, the default boxes stay with nothing picked, all rows offered', async () => {
+  test('failed reads: the subsidy says so instead of 0.00, the default boxes stay with nothing picked, all rows offered', async () => {
     serve()
     t().on('/ucenter/GetMyMoney', envelope(null, 500, { message: 'x' }))
     t().on(presetsPath, envelope(null, 500, { message: 'x' }))
     w = await openAt('/pages/business/paystore?storeid=1004')
-    expect(rows()).toEqual(['支付宝支付', '微信支付', '补贴金支付可用补贴金￥0.00'])
+    expect(rows()).toEqual(['支付宝支付', '微信支付', '补贴金支付可用补贴金加载失败重新加载'])
     expect(boxes()).toEqual([['50元', 'false'], ['100元', 'false'], ['200元', 'false']])
     await tap('立即支付')
     expect(toasts().at(-1)).toBe('请输入正确的金额！')
+  })
+
+  test('an unread subsidy balance is not paid from until a retry reads it', async () => {
+    serve()
+    t().on('/ucenter/GetMyMoney', { transportError: 'offline' }, 1)
+    t().ok(balancePath, 1)
+    w = await openAt('/pages/business/paystore?storeid=1004')
+    await tap('补贴金支付')
+    await fill({ 'amount-input': '10', password: '123456' })
+    const button = visible().querySelector<HTMLButtonElement>('[data-test="pay"]')!
+    expect(button.disabled).toBe(true)
+    button.click()
+    await settle()
+    expect(balanceCalls()).toHaveLength(0)
+    // the outside channels need no balance
+    await tap('支付宝支付')
+    expect(button.disabled).toBe(false)
+
+    await tap('重新加载')
+    expect(rows()[2]).toBe('补贴金支付可用补贴金￥500.00')
+    await tap('补贴金支付')
+    await tap('立即支付')
+    expect(balanceCalls()).toHaveLength(1)
   })
 
   test.each([['/pages/business/paystore'], ['/pages/business/paystore?storeid='], ['/pages/business/paystore?storeid=%20%20']])('%s names no store: the pay button stays off with a notice, by any channel', async (route) => {
