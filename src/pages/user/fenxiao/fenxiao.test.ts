@@ -96,6 +96,20 @@ describe('rate formula page', () => {
     expect(visible().querySelector('img.formula')?.getAttribute('src')).toBe('/static/sulv.png')
   })
 
+  test.each([
+    ['an HTTP 500', { statusCode: 500, header: {}, data: '' }, '服务器繁忙，请稍后重试'],
+    ['a cut body', { statusCode: 200, header: {}, data: '{"code":200,"data":' }, '服务器返回的数据有误，请稍后重试'],
+  ])('a notice read that fails with %s says so under the formula, and "重新加载" reads it again', async (_, answer, text) => {
+    phone().transport.on('/ShopIndex/GetNoticeDetailApi', answer, 1)
+    w = await openAt('/pages/user/fenxiao/sulvdetail?id=31')
+    expect(shown('load-failed')).toContain(text)
+    expect(visible().querySelector('img.formula')).not.toBeNull()
+    phone().transport.ok('/ShopIndex/GetNoticeDetailApi', { Title: '补贴金计算公式' })
+    await tap('重新加载')
+    expect(pageText()).toContain('补贴金计算公式')
+    expect(visible().querySelector('[data-test="load-failed"]')).toBeNull()
+  })
+
   test('a notice that is not there says so under the formula', async () => {
     phone().transport.ok('/ShopIndex/GetNoticeDetailApi', '')
     w = await openAt('/pages/user/fenxiao/sulvdetail?id=99')
