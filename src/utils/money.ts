@@ -28,7 +28,8 @@ export function yuanToFen(value: unknown): number | null {
   const digits = int + frac
   // Position of the fen point inside `digits`.
   const point = int.length + shift + 2
-  if (point <= 0) return 0
+  // At point 0 the first digit is the one after the fen: 5e-3 is half a fen and rounds up like 0.005.
+  if (point < 0) return 0
   const padded = digits.padEnd(point + 1, '0')
   let fen = Number(padded.slice(0, point))
   if (padded[point] >= '5') fen += 1

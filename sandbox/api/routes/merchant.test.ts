@@ -172,6 +172,14 @@ describe('paying at a store by subsidy balance', () => {
   })
 
   test.each([
+    ['by Alipay', (storeid_uid?: string) => api.post('/mob/AppAlipay/Pay', { uid: 1001, order_group: 'investment', money: 12.5, trade_type: 'app', ...(storeid_uid === undefined ? {} : { storeid_uid }) })],
+    ['by WeChat Pay', (storeid_uid?: string) => api.post('/mob/AppAlipay/wxpay', { uid: 1001, order_group: 'investment', money: 1250, trade_type: 'app', ...(storeid_uid === undefined ? {} : { storeid_uid }) })],
+  ])('a store payment %s that names no known store is refused before any channel opens', async (_, pay) => {
+    for (const storeid of [undefined, '', ' ', '门店 A&B?x=1', '99999']) expect(await pay(storeid)).toMatchObject({ code: 0, msg: '未查到商家信息' })
+    for (const storeid of ['1004', '5003']) expect(await pay(storeid)).toMatchObject({ code: 200 })
+  })
+
+  test.each([
     [{ password: '000000' }, -2],
     [{ storeid_uid: '门店 A&B?x=1' }, -3],
     [{ money: 600 }, -4],

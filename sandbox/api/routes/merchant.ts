@@ -4,6 +4,7 @@ import { bodyOf, fail, ok } from '../../envelope'
 import { memberByMobile, type Member } from '../../members'
 import { hasFiledShopApplication, mobileRule } from '../../outside/apply-server'
 import { onPayment, preparedPayments, storeOwner } from './pay'
+import { stores } from './shop-catalogue'
 import { bookMovement, namedMember, signedFen, yuanText } from './wallet'
 
 // The merchant side of the platform: the shop application state, store industries, the identity check, agency
@@ -55,9 +56,16 @@ function memberNamedBy(c: Context, mobile: unknown): Member | Response | undefin
   return namedMember(c, memberByMobile(mobile)?.id)
 }
 
+/** A store a payment may name: its owner's member id, as a store payment code holds it, or a directory store's owner. */
+function knownStore(target: string | undefined): boolean {
+  const text = target ?? ''
+  return storeOwner(text) !== undefined || (/^\d+$/.test(text) && stores().some((s) => s.uid === Number(text)))
+}
+
 export function register(app: Hono): void {
-  // A store payment by a channel reaches the store owner's balance once the channel confirmed it.
+  // A store payment by a channel names a known store, and reaches its owner's balance once the channel confirmed it.
   onPayment('investment', {
+    check: (_uid, _fen, target) => (knownStore(target) ? null : '未查到商家信息'),
     paid: (p) => {
       const owner = storeOwner(p.target)
       if (owner) bookMovement(owner, p.fen, { BusinessType: '2', CashType: p.provider === 'alipay' ? '0' : '1', Expand1: '门店收款', SendMan: p.provider === 'alipay' ? '支付宝' : '微信' })

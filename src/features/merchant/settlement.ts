@@ -50,10 +50,12 @@ export function areaFigures(s: AreaMoneySummary | null): { header: CentreFigure[
   }
 }
 
-/** A record row of a centre. */
+/** A record row or header link of a centre. */
 export interface CentreLink {
   title: string
   route: string
+  /** Offered only while the figures it acts on are read (the withdrawal asks for the balance shown). */
+  needsFigures?: boolean
 }
 
 export const storeLinks: readonly CentreLink[] = Object.freeze([

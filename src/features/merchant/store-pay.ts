@@ -6,6 +6,9 @@ import { offeredPayTypes, payGuardStops, PayType } from '@/features/wallet/pay-s
 export const StorePayType = Object.freeze({ ...PayType, subsidy: 5 } as const)
 export type StorePayTypeValue = (typeof StorePayType)[keyof typeof StorePayType]
 
+/** What paying at a store says when no store is named (an empty scan or link). */
+export const noStoreText = '未指定收款商家，无法支付'
+
 /** Until the switch read answers, all three rows are offered. */
 export function defaultStorePaySwitches(): PaySwitches {
   return { order_ali_pay: 1, order_wechat_pay: 1, order_butiejin_pay: 1 }

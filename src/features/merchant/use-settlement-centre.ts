@@ -4,6 +4,7 @@ import { getUserInfoMobile, type userInfo } from '@/api/member'
 import { isSignedIn } from '@/utils/identity'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { getText, removeItem, setItem } from '@/utils/storage'
+import { failureText } from '@/utils/failure'
 import { wholeFigure } from './settlement'
 
 /** The pause between a transfer and the read that shows its outcome. */
@@ -23,11 +24,15 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A settlement centre's figures, read on every show: the member record (whose store id it keeps under `storeId`),
  * then the figures, then the automatic transfer of the ready points and one more read to show its outcome. A show
  * transfers at most once and a show that comes while a refresh still runs starts none, however often the server
- * reports points ready. A guest is sent to sign in and nothing is read.
+ * reports points ready. A failed read keeps the figures last shown and names its failure (`errorText`) until a
+ * read succeeds; `read` says whether the figures were ever read, so unread ones are not shown as zeros. A guest is
+ * sent to sign in and nothing is read.
  */
 export function useSettlementCentre<S>(o: SettlementCentre<S>) {
   const record = ref<userInfo | null>(null)
   const summary = shallowRef<S | null>(null) as Ref<S | null>
+  const read = ref(false)
+  const errorText = ref('')
   const loading = ref(true)
   let running = false
 
@@ -35,7 +40,8 @@ export function useSettlementCentre<S>(o: SettlementCentre<S>) {
     let m: userInfo | null
     try {
       m = await getUserInfoMobile(getText('loginMobile'))
-    } catch {
+    } catch (e) {
+      errorText.value = failureText(e)
       loading.value = false
       return
     }
@@ -47,25 +53,26 @@ export function useSettlementCentre<S>(o: SettlementCentre<S>) {
     let s: S | null
     try {
       s = await o.readSummary(m)
-    } catch {
+    } catch (e) {
+      errorText.value = failureText(e)
       return
     }
     summary.value = s
+    read.value = true
+    errorText.value = ''
     const num = wholeFigure(o.ready(s))
     if (!mayTransfer || num <= 0) return
     try {
       await o.transfer(getText('Uid'), num)
     } catch {
+      // The next show reads the figures and tries again; the figures shown are the ones just read.
       return
     }
     await pause(transferSettleMs)
     await refresh(false)
   }
 
-  onLoad(() => {
-    if (!requireSignIn()) loading.value = false
-  })
-  onShow(async () => {
+  async function run(): Promise<void> {
     if (running || !isSignedIn()) return
     running = true
     try {
@@ -73,7 +80,18 @@ export function useSettlementCentre<S>(o: SettlementCentre<S>) {
     } finally {
       running = false
     }
-  })
+  }
 
-  return { record, summary, loading }
+  /** "重新加载" after a failure: the cover comes back while nothing has been shown yet. */
+  function retry(): Promise<void> {
+    if (!read.value && !running && isSignedIn()) loading.value = true
+    return run()
+  }
+
+  onLoad(() => {
+    if (!requireSignIn()) loading.value = false
+  })
+  onShow(() => void run())
+
+  return { record, summary, read, errorText, loading, retry }
 }

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { getPaySwitches, getRechargePresets, type PaySwitches, type RechargePreset } from '@/api/wallet'
 import { isPositiveAmount, yuanToFen } from '@/utils/money'
 import { defaultPaySwitches } from './pay-switches'
@@ -17,10 +17,10 @@ export const withdrawalDefaults = (): RechargePreset[] => [
   { price: 500, give_price: 20 },
 ]
 
-/** The amount a page starts from once the presets arrive: the first price, else one fen; with its bonus. */
-export function firstPreset(list: RechargePreset[]): { amount: string; give: string } {
+/** The amount a page starts from once the presets arrive: the first price, else one fen. */
+export function firstPreset(list: RechargePreset[]): { amount: string } {
   const first = list[0]
-  return { amount: isPositiveAmount(first?.price) ? String(first!.price) : '0.01', give: isPositiveAmount(first?.give_price) ? String(first!.give_price) : '0' }
+  return { amount: isPositiveAmount(first?.price) ? String(first!.price) : '0.01' }
 }
 
 /** The bonus line shows only a bonus above 0. */
@@ -32,12 +32,18 @@ export function isPicked(preset: RechargePreset, amount: unknown): boolean {
   return a !== null && a === yuanToFen(amount)
 }
 
+/** The bonus of the box the amount picks, as sent; "0" when its bonus is none or no box has that price. */
+export function pickedBonus(list: readonly RechargePreset[], amount: unknown): string {
+  const give = list.find((p) => isPicked(p, amount))?.give_price
+  return isPositiveAmount(give) ? String(give) : '0'
+}
+
 export interface PayPresets {
   amountList: Ref<RechargePreset[]>
   /** The amount in yuan as picked or typed. */
   inputAmount: Ref<string>
-  /** The bonus of the bonus line as sent, shown while above 0. */
-  inputAmountGive: Ref<string>
+  /** The bonus of the picked box as sent, shown while above 0; a typed amount that picks no box has none. */
+  inputAmountGive: Readonly<Ref<string>>
   payTypeList: Ref<PaySwitches>
   /** Reads the presets, then (only after they answered) the switches; resolves once the presets read has settled. */
   load(): Promise<void>
@@ -47,7 +53,7 @@ export interface PayPresets {
 export function usePayPresets(defaults: RechargePreset[], startAmount = '0'): PayPresets {
   const amountList = ref<RechargePreset[]>(defaults)
   const inputAmount = ref(startAmount)
-  const inputAmountGive = ref('0')
+  const inputAmountGive = computed(() => pickedBonus(amountList.value, inputAmount.value))
   const payTypeList = ref<PaySwitches>(defaultPaySwitches())
 
   async function load(): Promise<void> {
@@ -58,9 +64,7 @@ export function usePayPresets(defaults: RechargePreset[], startAmount = '0'): Pa
       return
     }
     amountList.value = list
-    const first = firstPreset(list)
-    inputAmount.value = first.amount
-    inputAmountGive.value = first.give
+    inputAmount.value = firstPreset(list).amount
     getPaySwitches().then(
       (s) => {
         if (s) payTypeList.value = s

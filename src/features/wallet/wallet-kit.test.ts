@@ -3,7 +3,7 @@ import { yuanToFen } from '@/utils/money'
 import { signedMoney, summaryFigures, tileFigure } from './money-figures'
 import { wrappedDateText } from './wrapped-date'
 import { offeredPayTypes, payGuardStops } from './pay-switches'
-import { firstPreset, isPicked } from './recharge-presets'
+import { firstPreset, isPicked, pickedBonus } from './recharge-presets'
 import { buildWithdrawal, checkWithdrawal, withdrawalEndpoint } from './withdrawal'
 import { billTabOf } from './bill-codes'
 import { exchangeablePoints, exchangeSucceeded, expendFigure, pointsFigure, signedPoints, wholePoints } from './points'
@@ -69,11 +69,28 @@ describe('recharge presets', () => {
   test.each([
     [[{ price: 30, give_price: 3 }, { price: 60, give_price: 0 }], '30', '3'],
     [[], '0.01', '0'],
-    [[{ give_price: 5 }], '0.01', '5'],
+    // One fen picks no box, so the first preset's bonus is not shown beside it.
+    [[{ give_price: 5 }], '0.01', '0'],
     [[{ price: 0, give_price: -1 }], '0.01', '0'],
     [[{ price: '88.8', give_price: '1.5' }], '88.8', '1.5'],
   ])('%j start the amount at %s with the bonus %s', (list, amount, give) => {
-    expect(firstPreset(list)).toEqual({ amount, give })
+    expect(firstPreset(list)).toEqual({ amount })
+    expect(pickedBonus(list, amount)).toBe(give)
+  })
+
+  const presets = [{ price: 50, give_price: 5 }, { price: 200, give_price: 30 }, { price: '300', give_price: '0' }, { price: 500 }]
+  test.each([
+    ['200', '30'],
+    ['200.00', '30'],
+    [200, '30'],
+    ['50', '5'],
+    ['300', '0'],
+    ['500', '0'],
+    ['199.99', '0'],
+    ['', '0'],
+    ['abc', '0'],
+  ])('the amount %j shows the bonus of the box it picks: %s', (amount, give) => {
+    expect(pickedBonus(presets, amount)).toBe(give)
   })
 
   test('a typed amount marks the box of the same price, compared in fen', () => {

@@ -15,6 +15,7 @@ afterEach(() => w?.unmount())
 const t = () => phone().transport
 const qr = () => visible().querySelector('[data-test="qr"]')?.getAttribute('src')
 const raw = (data: unknown, statusCode = 200) => ({ statusCode, header: {}, data })
+const failed = () => [...visible().querySelectorAll('[data-test="load-failed"]')].map((f) => f.querySelector('p')?.textContent?.trim())
 
 function signIn() {
   const m = phone().memory
@@ -49,6 +50,7 @@ describe('invitation code', () => {
     t().on('/Account/GetUserInfoMobile', envelope(null, 500, { message: 'x' }), 1)
     w = await openAt('/pages/business/myQRcode')
     expect(visible().querySelector('[data-test="invite-code"]')?.textContent).toBe('我的邀请码：')
+    expect(failed()).toEqual(['x'])
     expect(t().callsTo('/qr/app/Data/Page_Load1')).toHaveLength(0)
     await tapTest('share')
     expect(queryOf(phone().shares[0].href!)).toMatchObject({ Coderid: '' })
@@ -57,8 +59,39 @@ describe('invitation code', () => {
     t().on('/qr/app/Data/Page_Load1', raw('javascript:alert(1)'))
     await tapTest('invite-code')
     expect(visible().querySelector('[data-test="invite-code"]')?.textContent).toBe('我的邀请码：1001ABCD')
-    // An answer that is no path on the service shows no picture.
+    // An answer that is no path on the service shows no picture, and says so.
     expect(qr()).toBeUndefined()
+    expect(failed()).toEqual(['邀请二维码加载失败，请稍后重试'])
+  })
+
+  test.each([
+    ['an HTTP 500', raw('', 500)],
+    ['a cut body', raw('{"code":200,"data":')],
+    ['no answer', { transportError: 'request:fail' }],
+  ])('a picture that fails with %s says so in its place; "重新加载" shows it and keeps the code', async (_, answer) => {
+    signIn()
+    t().ok('/Account/GetUserInfoMobile', { id: 1001, verifyemail: '恒星会员' })
+    t().on('/qr/app/Data/Page_Load1', raw('/pictures/inv-1.png'))
+    t().on('/qr/app/Data/Page_Load1', answer, 1)
+    w = await openAt('/pages/business/myQRcode')
+    expect(qr()).toBeUndefined()
+    expect(failed()).toHaveLength(1)
+    expect(visible().querySelector('[data-test="invite-code"]')?.textContent).toBe('我的邀请码：1001ABCD')
+    await tap('重新加载')
+    expect(qr()).toBe('https://qr.test/qr/pictures/inv-1.png')
+    expect(failed()).toEqual([])
+  })
+
+  test('a failed member read after a shown code keeps the code and the picture, and says so', async () => {
+    signIn()
+    t().ok('/Account/GetUserInfoMobile', { id: 1001, verifyemail: '恒星会员' }, 1)
+    t().on('/qr/app/Data/Page_Load1', raw('/pictures/inv-1.png'))
+    w = await openAt('/pages/business/myQRcode')
+    t().on('/Account/GetUserInfoMobile', { transportError: 'request:fail' })
+    await tapTest('invite-code')
+    expect(visible().querySelector('[data-test="invite-code"]')?.textContent).toBe('我的邀请码：1001ABCD')
+    expect(qr()).toBe('https://qr.test/qr/pictures/inv-1.png')
+    expect(failed()).toEqual(['网络连接失败，请检查网络后重试'])
   })
 })
 

@@ -150,8 +150,11 @@ describe('pay at a store', () => {
     expect(queryOf(t().callsTo('/ucenter/GetMyMoney')[0].url)).toEqual({ BusinessType: '', Uid: '1002' })
     expect(rows()).toEqual(['支付宝支付', '微信支付', '补贴金支付可用补贴金￥500.00'])
     expect(boxes()).toEqual([['50元', 'true'], ['100元', 'false']])
-    await tap('100元')
     expect(pageText()).toContain('赠送 5元')
+    await tap('100元')
+    expect(pageText()).toContain('赠送 10元')
+    await fill({ 'amount-input': '12.5' })
+    expect(pageText()).not.toContain('赠送')
   })
 
   test('the subsidy balance without a password sends nothing; with it the balance pay data goes in order and success opens the result page', async () => {
@@ -232,15 +235,64 @@ describe('pay at a store', () => {
     expect(balanceCalls()).toHaveLength(1)
   })
 
-  test('failed reads: the subsidy shows 0.00, the default boxes stay with nothing picked, all rows offered', async () => {
+  test('failed reads: the subsidy says so instead of 0.00, the default boxes stay with nothing picked, all rows offered', async () => {
     serve()
     t().on('/ucenter/GetMyMoney', envelope(null, 500, { message: 'x' }))
     t().on(presetsPath, envelope(null, 500, { message: 'x' }))
     w = await openAt('/pages/business/paystore?storeid=1004')
-    expect(rows()).toEqual(['支付宝支付', '微信支付', '补贴金支付可用补贴金￥0.00'])
+    expect(rows()).toEqual(['支付宝支付', '微信支付', '补贴金支付可用补贴金加载失败重新加载'])
     expect(boxes()).toEqual([['50元', 'false'], ['100元', 'false'], ['200元', 'false']])
     await tap('立即支付')
     expect(toasts().at(-1)).toBe('请输入正确的金额！')
+  })
+
+  test('an unread subsidy balance is not paid from until a retry reads it', async () => {
+    serve()
+    t().on('/ucenter/GetMyMoney', { transportError: 'offline' }, 1)
+    t().ok(balancePath, 1)
+    w = await openAt('/pages/business/paystore?storeid=1004')
+    await tap('补贴金支付')
+    await fill({ 'amount-input': '10', password: '123456' })
+    const button = visible().querySelector<HTMLButtonElement>('[data-test="pay"]')!
+    expect(button.disabled).toBe(true)
+    button.click()
+    await settle()
+    expect(balanceCalls()).toHaveLength(0)
+    // the outside channels need no balance
+    await tap('支付宝支付')
+    expect(button.disabled).toBe(false)
+
+    await tap('重新加载')
+    expect(rows()[2]).toBe('补贴金支付可用补贴金￥500.00')
+    await tap('补贴金支付')
+    await tap('立即支付')
+    expect(balanceCalls()).toHaveLength(1)
+  })
+
+  test.each([['/pages/business/paystore'], ['/pages/business/paystore?storeid='], ['/pages/business/paystore?storeid=%20%20']])('%s names no store: the pay button stays off with a notice, by any channel', async (route) => {
+    serve()
+    t().ok(balancePath, 1)
+    w = await openAt(route)
+    expect(pageText()).toContain('未指定收款商家，无法支付')
+    const button = visible().querySelector<HTMLButtonElement>('[data-test="pay"]')!
+    expect(button.disabled).toBe(true)
+    for (const row of ['支付宝支付', '微信支付', '补贴金支付']) {
+      await tap(row)
+      await fill(row === '补贴金支付' ? { password: '123456' } : {})
+      button.click()
+      await settle()
+    }
+    expect(phone().payments.calls).toHaveLength(0)
+    expect(t().callsTo(alipayPath)).toHaveLength(0)
+    expect(balanceCalls()).toHaveLength(0)
+    expect(topPath()).toBe('pages/business/paystore')
+  })
+
+  test('a named store shows no notice', async () => {
+    serve()
+    w = await openAt('/pages/business/paystore?storeid=1004')
+    expect(visible().querySelector('[data-test="no-store"]')).toBeNull()
+    expect(visible().querySelector<HTMLButtonElement>('[data-test="pay"]')!.disabled).toBe(false)
   })
 
   test('a guest is sent to sign in', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, passTime, settle, tap, topPath, useTestClock } from '@/platform/fake/pages'
+import { byTest, openAt, passTime, settle, tap, topPath, useTestClock, visible } from '@/platform/fake/pages'
 import { router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -147,6 +147,43 @@ describe('the figures and links', () => {
     w = await openAt(route)
     await tap(title)
     expect(topPath()).toBe(path)
+  })
+
+  test.each([
+    ['/pages/business/businesscentre', '/Account/GetUserInfoMobile', ['总资产(元)', '可提现余额(元)', '补贴积分(个)'], ['3680.50', '1250.00', '5200']],
+    ['/pages/business/businesscentre', '/Ucenter/GetStoreMoney', ['总资产(元)', '可提取积分(个)'], ['3680.50', '120']],
+    ['/pages/business/regionalagency', '/Account/GetUserInfoMobile', ['商户数量', '累计业绩(元)'], ['5', '186500.00']],
+    ['/pages/business/regionalagency', '/ucenter/GetAreaMoney', ['可提现收益积分', '当月业绩(元)'], ['260', '12800.50']],
+  ])('%s: a failed read of %s says so with a retry, shows no figure and offers no withdrawal', async (route, failing, labels, read) => {
+    answer()
+    phone().transport.on(failing, envelope(null, 500, { message: '服务器繁忙，请稍后重试' }), 1)
+    w = await openAt(route)
+    expect(byTest('load-failed').textContent).toContain('服务器繁忙，请稍后重试')
+    expect(labels.map(figure)).toEqual(labels.map(() => '--'))
+    await expect(tap('提现')).rejects.toThrow()
+    expect(calls('/Ucenter/PostCommercialTenant')).toHaveLength(0)
+
+    await tap('重新加载')
+    expect(labels.map(figure)).toEqual(read)
+    expect(visible().querySelector('[data-test="load-failed"]')).toBeNull()
+    if (route.endsWith('businesscentre')) {
+      await tap('提现')
+      expect(topPath()).toBe('pages/business/withdrawal')
+    }
+  })
+
+  test('a failed read on a later show keeps the figures last shown, says so and takes the withdrawal away until a read succeeds', async () => {
+    answer({ store: { ...store, Extract: 0 } })
+    w = await openAt('/pages/business/businesscentre')
+    phone().transport.on('/Ucenter/GetStoreMoney', { statusCode: 200, header: {}, data: '{"code":200,"data":' }, 1)
+    await showAgain()
+    expect(byTest('load-failed').textContent).toContain('服务器返回的数据有误，请稍后重试')
+    expect(figure('可提现余额(元)')).toBe('1250.00')
+    await expect(tap('提现')).rejects.toThrow()
+    await showAgain()
+    expect(visible().querySelector('[data-test="load-failed"]')).toBeNull()
+    await tap('提现')
+    expect(topPath()).toBe('pages/business/withdrawal')
   })
 
   test('a guest is sent to sign in and nothing is read', async () => {

@@ -92,6 +92,7 @@ describe('the merchant withdrawal', () => {
   test('a failed balance read says so, offers a retry, and sends nothing until it is read', async () => {
     await openWithdrawal({ balanceFails: true })
     expect(visible().querySelector('[role="alert"]')).not.toBeNull()
+    expect(pageText()).toContain('可提现余额：--元')
     await fill({ card: 'wangjie@example.com' })
     await tap('立即提现')
     expect(phone().transport.callsTo(withdrawPath)).toHaveLength(0)

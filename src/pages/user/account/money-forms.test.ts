@@ -54,7 +54,20 @@ describe('balance recharge', () => {
     expect(bonus()).toBe('赠送 3元')
     await tap('60元')
     expect(boxes()).toEqual([['30元', 'false'], ['60元', 'true']])
-    expect(bonus()).toBe('赠送 3元')
+    expect(bonus()).toBeUndefined()
+  })
+
+  test.each([
+    ['a picked box', () => tap('200元'), '赠送 30元'],
+    ['a typed amount of a box', () => fill({ 'amount-input': '200.00' }), '赠送 30元'],
+    ['a typed amount of no box', () => fill({ 'amount-input': '150' }), undefined],
+  ])('the bonus line follows %s', async (_, act, shown) => {
+    member()
+    phone().transport.ok('/ucenter/GetMyMoney', {})
+    phone().transport.ok(presetsPath, [{ price: 50, give_price: 5 }, { price: 200, give_price: 30 }])
+    w = await openAt('/pages/user/account/recharge')
+    await act()
+    expect(bonus()).toBe(shown)
   })
 
   test('no presets: no box, 0.01 to pay and no bonus line', async () => {
@@ -160,6 +173,7 @@ describe('balance recharge', () => {
     w = await openAt('/pages/user/account/recharge')
     expect(boxes()).toEqual([['50元', 'false'], ['100元', 'false'], ['200元', 'false']])
     expect(pageText()).toContain('服务器打瞌睡了')
+    expect(pageText()).toContain('我的账户余额：--元')
     expect(phone().transport.callsTo(switchesPath)).toHaveLength(0)
   })
 })
@@ -176,6 +190,9 @@ describe('balance withdrawal', () => {
     await openWithdrawal('80')
     expect(pageText()).toContain('我的账户余额：80.00元')
     expect(bonus()).toBe('赠送 5元')
+    await tap('20元')
+    expect(bonus()).toBeUndefined()
+    await tap('100元')
     await fill({ card: 'li@example.com' })
     await tap('立即提现')
     expect(toasts()).toEqual(['余额不足！'])
@@ -258,13 +275,24 @@ describe('balance withdrawal', () => {
     expect(phone().transport.callsTo(withdrawPath)).toHaveLength(0)
   })
 
-  test('a failed balance read leaves a limit of 0, says so, and refuses every amount', async () => {
+  test('a failed balance read shows no figure, says so, and refuses every amount with its failure until a retry reads it', async () => {
     member()
-    phone().transport.on('/ucenter/GetMyMoney', { transportError: 'offline' })
+    phone().transport.on('/ucenter/GetMyMoney', { transportError: 'offline' }, 1)
     phone().transport.ok(presetsPath, [{ price: 100 }])
     w = await openAt('/pages/user/account/withdrawal')
-    expect(visible().querySelector('[role="alert"]')).not.toBeNull()
+    expect(visible().querySelector('[role="alert"]')?.textContent).toContain('网络连接失败，请检查网络后重试')
+    expect(pageText()).toContain('我的账户余额：--元')
+    expect(pageText()).not.toContain('0.00')
     await fill({ card: 'li@example.com' })
+    await tap('立即提现')
+    expect(toasts().at(-1)).toBe('网络连接失败，请检查网络后重试')
+    expect(phone().transport.callsTo(withdrawPath)).toHaveLength(0)
+
+    phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '80' })
+    await tap('重新加载')
+    expect(pageText()).toContain('我的账户余额：80.00元')
+    expect(visible().querySelector('[role="alert"]')).toBeNull()
+    await pastDoubleTap()
     await tap('立即提现')
     expect(toasts().at(-1)).toBe('余额不足！')
   })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { router } from '@/platform/nav/stack'
+import { currentPages, router } from '@/platform/nav/stack'
 import { fill, openAt, pageText, pullDown, queryOf, reachBottom, settle, tap, topPath, visible } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
@@ -94,6 +94,20 @@ describe('rate formula page', () => {
     expect(pageText()).toContain('补贴金计算公式')
     expect(pageText()).toContain('计算公式')
     expect(visible().querySelector('img.formula')?.getAttribute('src')).toBe('/static/sulv.png')
+  })
+
+  test.each([
+    ['an HTTP 500', { statusCode: 500, header: {}, data: '' }, '服务器繁忙，请稍后重试'],
+    ['a cut body', { statusCode: 200, header: {}, data: '{"code":200,"data":' }, '服务器返回的数据有误，请稍后重试'],
+  ])('a notice read that fails with %s says so under the formula, and "重新加载" reads it again', async (_, answer, text) => {
+    phone().transport.on('/ShopIndex/GetNoticeDetailApi', answer, 1)
+    w = await openAt('/pages/user/fenxiao/sulvdetail?id=31')
+    expect(shown('load-failed')).toContain(text)
+    expect(visible().querySelector('img.formula')).not.toBeNull()
+    phone().transport.ok('/ShopIndex/GetNoticeDetailApi', { Title: '补贴金计算公式' })
+    await tap('重新加载')
+    expect(pageText()).toContain('补贴金计算公式')
+    expect(visible().querySelector('[data-test="load-failed"]')).toBeNull()
   })
 
   test('a notice that is not there says so under the formula', async () => {
@@ -242,6 +256,43 @@ describe('reward withdrawal', () => {
     if (text) expect(toasts().at(-1)).toBe(text)
     expect(typed()).toEqual(['50', 'li@example.com', '李青禾', ''])
     expect(topPath()).toBe('pages/user/fenxiao/applyWithDraw')
+  })
+
+  test.each([['-5'], ['０５'], ['0'], ['0.001'], ['-'], ['.'], ['']])('the amount %j is refused with the amount text and nothing is sent', async (money) => {
+    await openForm()
+    await fill({ ...all, money })
+    await tap('提交')
+    expect(toasts()).toEqual(['请输入正确的金额！'])
+    expect(asked(filePath)).toEqual([])
+    expect(typed().slice(1)).toEqual(['li@example.com', '李青禾', '000000'])
+  })
+
+  // The number field keeps only digits, one point and a minus: what it shows is what goes out.
+  test.each([
+    ['12.50', '12.50', '12.5'],
+    ['0.015', '0.015', '0.02'],
+    ['.5', '.5', '0.5'],
+    ['1e3', '13', '13'],
+    ['0.1+0.2', '0.102', '0.1'],
+  ])('a typed %j shows %j and goes out as the yuan of its fen, %s', async (money, shown, sent) => {
+    await openForm()
+    expect(visible().querySelector('[data-test="money"] input')?.getAttribute('inputmode')).toBe('decimal')
+    phone().transport.ok(filePath, -5)
+    await fill({ ...all, money })
+    expect(typed()[0]).toBe(shown)
+    await tap('提交')
+    expect(asked(filePath)).toEqual([{ ...all, money: sent }])
+  })
+
+  test('opened by its address, a success replaces the form with the distribution centre', async () => {
+    signedIn()
+    phone().transport.ok(filePath, 1)
+    w = await openAt('/pages/user/fenxiao/applyWithDraw')
+    await fill(all)
+    await tap('提交')
+    expect(toasts()).toEqual(['领取成功'])
+    expect(topPath()).toBe('pages/user/fenxiao/fenxiao')
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/user/fenxiao/fenxiao'])
   })
 
   test('a double tap sends one request', async () => {
