@@ -1,5 +1,6 @@
 import { test, expect, seedStorage, signedIn, members, openPage, visiblePage, tapsLetIn } from './fixtures'
 import type { Page } from '@playwright/test'
+import { inflateSync } from 'node:zlib'
 
 // A taker with a short list of taken tasks, and a publisher with tasks, applications and reports (seed data).
 const taker = { id: 1201, mobile: '13800001201', nickname: '任务达人小吴' }
@@ -44,6 +45,43 @@ for (const { route, member } of tabPagers) {
       await tapsLetIn(page)
       const own = await strip.evaluate((el, y) => el.contains(document.elementFromPoint(60, y)), box.y + 2)
       expect(own, `strip uncovered at ${offset} px of scroll`).toBe(true)
+    }
+  })
+}
+
+/** The colour painted at one point of the screen, as [r, g, b]. */
+async function paintedAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } })
+  // A one-pixel PNG: its only row is a filter byte and the pixel, and no filter changes a row's first pixel.
+  const chunks: Buffer[] = []
+  for (let at = 8; at < png.length; ) {
+    const size = png.readUInt32BE(at)
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + size))
+    at += size + 12
+  }
+  return [...inflateSync(Buffer.concat(chunks)).subarray(1, 4)]
+}
+
+const white = [255, 255, 255]
+
+const transparentBars = [
+  { route: '/pages/profile/profile', what: 'a guest\'s 我的' },
+  { route: '/pages/product/product?id=7001', what: 'a product' },
+  { route: '/pages/product/jifenProduct?id=7046', what: 'a points good' },
+]
+
+for (const { route, what } of transparentBars) {
+  test(`the transparent title bar of ${what} takes its white ground as the page scrolls under it`, async ({ page }) => {
+    const screen = await openPage(page, route)
+    await expect(screen.locator('.kw-nav-title')).not.toBeEmpty()
+    // Beside the title, clear of the buttons: the page's header shows through while the page rests.
+    const spot = { x: 30, y: 22 }
+    await scrollPageTo(page, 0)
+    expect(await paintedAt(page, spot.x, spot.y)).not.toEqual(white)
+    // From the bar's own height on, whatever passes under the title passes under the bar's ground.
+    for (const offset of [44, 120, 600]) {
+      expect(await scrollPageTo(page, offset)).toBeGreaterThanOrEqual(44)
+      expect(await paintedAt(page, spot.x, spot.y), `bar ground at ${offset} px of scroll`).toEqual(white)
     }
   })
 }
