@@ -85,3 +85,12 @@ for (const { route, what } of transparentBars) {
     }
   })
 }
+
+test('the "提现" pill of 我的账户 sits clear of the label "可提现余额(元)"', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
+  const screen = await openPage(page, '/pages/user/account/account')
+  const pill = (await screen.getByRole('button', { name: '提现' }).boundingBox())!
+  const label = (await screen.getByText('可提现余额(元)').boundingBox())!
+  const apart = pill.y + pill.height <= label.y || label.y + label.height <= pill.y || pill.x + pill.width <= label.x || label.x + label.width <= pill.x
+  expect(apart, `pill ${JSON.stringify(pill)} and label ${JSON.stringify(label)}`).toBe(true)
+})
