@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, openPage, visiblePage, tapsLetIn } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, openPage, visiblePage, tapsLetIn, doubleTap } from './fixtures'
 import type { Page } from '@playwright/test'
 import { inflateSync } from 'node:zlib'
 
@@ -93,4 +93,25 @@ test('the "提现" pill of 我的账户 sits clear of the label "可提现余额
   const label = (await screen.getByText('可提现余额(元)').boundingBox())!
   const apart = pill.y + pill.height <= label.y || label.y + label.height <= pill.y || pill.x + pill.width <= label.x || label.x + label.width <= pill.x
   expect(apart, `pill ${JSON.stringify(pill)} and label ${JSON.stringify(label)}`).toBe(true)
+})
+
+test('the product page\'s customer-service picture opens over everything, its action bar included', async ({ page }) => {
+  const screen = await openPage(page, '/pages/product/product?id=7001')
+  const bar = screen.locator('[data-test="action-bar"]')
+  const buy = (await bar.getByText('立即购买').boundingBox())!
+  await screen.locator('[data-test="bar-service"]').click()
+  await expect(page.locator('[data-test="service-picture"]')).toBeVisible()
+  await tapsLetIn(page)
+  const under = (x: number, y: number) => page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.van-overlay'), [x, y])
+  expect(await under(buy.x + buy.width / 2, buy.y + buy.height / 2), 'the action bar lies under the picture\'s mask').toBe(true)
+  expect(await under(30, 22), 'the title bar lies under the picture\'s mask').toBe(true)
+  // A tap on the dimmed bar only hides the picture.
+  await page.mouse.click(buy.x + buy.width / 2, buy.y + buy.height / 2)
+  await expect(page.locator('[data-test="service-picture"]')).toBeHidden()
+  await expect(page.locator('[data-test="sku-picker"]')).toBeHidden()
+
+  // The second tap of a double tap on 客服 lands on the picture as it opens, and leaves it open.
+  await doubleTap(page, screen.locator('[data-test="bar-service"]'))
+  await page.waitForTimeout(500)
+  await expect(page.locator('[data-test="service-picture"]')).toBeVisible()
 })
