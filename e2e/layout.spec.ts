@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, openPage, visiblePage, tapsLetIn, doubleTap } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, openPage, onPage, visiblePage, tapsLetIn, signInByWeChat, doubleTap } from './fixtures'
 import type { Page } from '@playwright/test'
 import { inflateSync } from 'node:zlib'
 
@@ -114,4 +114,21 @@ test('the product page\'s customer-service picture opens over everything, its ac
   await doubleTap(page, screen.locator('[data-test="bar-service"]'))
   await page.waitForTimeout(500)
   await expect(page.locator('[data-test="service-picture"]')).toBeVisible()
+})
+
+/** The theme colour the document root holds now, as [r, g, b]. */
+async function themeRgb(page: Page): Promise<number[]> {
+  const hex = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kw-theme').trim())
+  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+}
+
+const rgbText = (rgb: number[]) => `rgb(${rgb.join(', ')})`
+
+test('解除绑定 of the bound accounts wears the theme, not a warning red', async ({ page }) => {
+  await signInByWeChat(page)
+  await onPage(page, 'pages/profile/profile')
+  const screen = await openPage(page, '/pages/set/authorization/list')
+  const unbind = screen.locator('[data-test="bound-account"]').first().getByRole('button', { name: '解除绑定' })
+  await expect(unbind).toHaveCSS('color', rgbText(await themeRgb(page)))
+  await expect(unbind).toHaveCSS('border-top-color', rgbText(await themeRgb(page)))
 })
