@@ -132,3 +132,63 @@ test('解除绑定 of the bound accounts wears the theme, not a warning red', as
   await expect(unbind).toHaveCSS('color', rgbText(await themeRgb(page)))
   await expect(unbind).toHaveCSS('border-top-color', rgbText(await themeRgb(page)))
 })
+
+/** The hue of a colour in degrees: shades and tints of one theme share it. */
+function hue([r, g, b]: number[]): number {
+  const max = Math.max(r, g, b)
+  const d = max - Math.min(r, g, b)
+  if (d === 0) return 0
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4
+  return (h * 60 + 360) % 360
+}
+
+/** Whether the point is painted in a shade of the current theme. */
+async function inTheme(page: Page, x: number, y: number): Promise<boolean> {
+  const apart = Math.abs(hue(await paintedAt(page, x, y)) - hue(await themeRgb(page)))
+  return Math.min(apart, 360 - apart) < 12
+}
+
+async function headerInTheme(page: Page): Promise<boolean> {
+  const box = (await visiblePage(page).locator('[data-test="member-header"]').boundingBox())!
+  // Clear of the bar's buttons, the avatar, the name and the card.
+  return inTheme(page, box.x + box.width * 0.6, box.y + box.height * 0.28)
+}
+
+test('after a theme change 我的, the merchant hub, the home\'s hot tasks and 立即发布 wear the new theme', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
+  let screen = await openPage(page, '/pages/profile/profile')
+  expect(await headerInTheme(page), '我的 in the first theme').toBe(true)
+  await screen.locator('[data-button="0"]').click()
+  await onPage(page, 'pages/set/set')
+  await visiblePage(page).getByRole('button', { name: '选择主题' }).click()
+  await page.locator('[data-theme="blue"]').click()
+  await expect(visiblePage(page).locator('[data-test="theme-card"]')).toContainText('主题色：海蓝')
+  await visiblePage(page).locator('.kw-nav-back').click()
+  await onPage(page, 'pages/profile/profile')
+  await tapsLetIn(page)
+  expect(await headerInTheme(page), '我的').toBe(true)
+
+  await visiblePage(page).getByText('商家任务中心').click()
+  await onPage(page, 'pages/business/businesstask')
+  await tapsLetIn(page)
+  expect(await headerInTheme(page), 'the merchant hub').toBe(true)
+
+  await visiblePage(page).locator('.kw-nav-back').click()
+  await onPage(page, 'pages/profile/profile')
+  await page.locator('[data-tab="0"]').click()
+  await onPage(page, 'pages/index/index')
+  screen = visiblePage(page)
+  const badge = screen.locator('[data-test="hot-task"] img[alt="赏金"]').first()
+  await badge.scrollIntoViewIfNeeded()
+  await tapsLetIn(page)
+  const b = (await badge.boundingBox())!
+  // Inside the disc, beside the sign.
+  expect(await inTheme(page, b.x + b.width * 0.18, b.y + b.height / 2), 'a reward badge').toBe(true)
+  const heading = (await screen.locator('.hot-pic').boundingBox())!
+  // The mark before the heading's words.
+  expect(await inTheme(page, heading.x - 7.8, heading.y + heading.height / 2), 'the heading mark').toBe(true)
+
+  await screen.locator('[data-test="home-tile"]').filter({ hasText: '发布任务' }).click()
+  await onPage(page, 'pages/task/addtask')
+  await expect(visiblePage(page).locator('[data-test="publish"]')).toHaveCSS('background-color', rgbText(await themeRgb(page)))
+})

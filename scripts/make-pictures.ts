@@ -266,10 +266,11 @@ function wordPictures(): Picture[] {
   return [
     {
       file: 'rmrw.png',
-      width: 240,
+      width: 100,
       height: 44,
       words: '热门任务',
-      svg: svg(240, 44, '<rect x="4" y="11" width="6" height="22" rx="3" fill="#fa436a"/>' + words('热门任务', 22, 31, 22, '#303133')),
+      // The words alone: the page draws the mark before them in the theme colour.
+      svg: svg(100, 44, words('热门任务', 2, 31, 22, '#303133')),
     },
     {
       file: 'wobj_01.jpg',
@@ -335,12 +336,13 @@ function shareChannelPictures(): Picture[] {
   ]
 }
 
-// The reward badges of the home list: a yuan sign, struck through for a task without a reward.
+// The reward badges of the home list: a white yuan sign, struck through for a task without a reward, on nothing;
+// the page lays it on a disc of the theme colour (or grey), so the badge follows a theme change.
 function rewardBadgePictures(): Picture[] {
   const yuan = '<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><path d="M27 22 L40 40 L53 22"/><path d="M40 40 V60"/><path d="M29 43 H51 M29 52 H51"/></g>'
   return [
-    { file: 'xsj.png', width: 80, height: 80, svg: svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#fa436a"/>${yuan}`) },
-    { file: 'fsj.png', width: 80, height: 80, svg: svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#909399"/>${yuan}<path d="M22 58 L58 22" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`) },
+    { file: 'xsj.png', width: 80, height: 80, svg: svg(80, 80, yuan) },
+    { file: 'fsj.png', width: 80, height: 80, svg: svg(80, 80, `${yuan}<path d="M22 58 L58 22" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`) },
   ]
 }
 
