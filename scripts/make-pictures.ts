@@ -364,6 +364,55 @@ function bannerPictures(): Picture[] {
   ]
 }
 
+// The category pictures of the sandbox's category tree: a white drawing of the kind on its own colour, 96 units
+// square, one for every category that the grids show with a picture.
+const kindGlyphs: Record<string, string> = {
+  'app-signup': '<rect x="32" y="18" width="32" height="60" rx="6"/><path d="M44 70 H52"/><path d="M48 32 V52 M40 45 L48 53 L56 45"/>',
+  survey: '<rect x="26" y="22" width="44" height="56" rx="5"/><path d="M40 18 H56 V28 H40 Z"/><path d="M34 42 L38 46 L45 38 M51 43 H62 M34 60 L38 64 L45 56 M51 61 H62"/>',
+  like: '<path d="M48 74 C30 62 20 52 20 40 a14 14 0 0 1 28 -4 a14 14 0 0 1 28 4 C76 52 66 62 48 74 Z"/>',
+  copywriting: '<path d="M26 72 V24 a4 4 0 0 1 4 -4 H52 L64 32 V44"/><path d="M34 34 H50 M34 44 H50 M34 54 H42"/><path d="M48 74 L50 64 L68 46 L76 54 L58 72 Z"/>',
+  promotion: '<path d="M24 42 V56 H34 L58 70 V28 L34 42 Z"/><path d="M34 56 L38 72 H46 L43 59"/><path d="M66 40 a10 10 0 0 1 0 18 M72 32 a20 20 0 0 1 0 34"/>',
+  'store-visit': '<path d="M48 78 C36 64 28 52 28 40 a20 20 0 0 1 40 0 C68 52 60 64 48 78 Z"/><path d="M40 40 L46 46 L57 35"/>',
+  errand: '<path d="M28 36 H68 L64 76 H32 Z"/><path d="M38 36 V30 a10 10 0 0 1 20 0 V36"/><path d="M14 50 H22 M10 60 H22 M16 70 H24"/>',
+  housekeeping: '<path d="M58 16 L44 50"/><path d="M36 46 L56 54 L50 78 H22 Z"/><path d="M30 66 L28 78 M38 66 L36 78 M46 66 L44 78"/>',
+  moving: '<path d="M14 30 H54 V66 H14 Z"/><path d="M54 42 H70 L80 54 V66 H54"/><circle cx="28" cy="70" r="7"/><circle cx="66" cy="70" r="7"/>',
+  repair: '<path d="M62 20 a16 16 0 0 0 -18 22 L22 64 a6 6 0 0 0 10 10 L54 52 a16 16 0 0 0 22 -18 L66 44 L56 40 L52 30 Z"/>',
+  'android-phone': '<rect x="30" y="14" width="36" height="68" rx="7"/><path d="M30 68 H66"/><circle cx="48" cy="75" r="2"/><path d="M37 48 a11 11 0 0 1 22 0 Z" fill="#fff"/><path d="M41 35 L38 30 M55 35 L58 30"/><circle cx="43.5" cy="43" r="1.6" fill="#000" stroke="none" opacity="0.25"/><circle cx="52.5" cy="43" r="1.6" fill="#000" stroke="none" opacity="0.25"/>',
+  'apple-phone': '<rect x="30" y="14" width="36" height="68" rx="9"/><path d="M42 20 H54"/><path d="M48 41 C45 38 39 38 38.5 45 C38 51 42 57 45 57 C46 57 47 56 48 56 C49 56 50 57 51 57 C54 57 58 51 57.5 45 C57 38 51 38 48 41 Z" fill="#fff" stroke-width="2"/><path d="M48 40 C48 36 50 34 53 33" stroke-width="3"/>',
+  fridge: '<rect x="30" y="14" width="36" height="68" rx="6"/><path d="M30 40 H66 M58 24 V32 M58 48 V62"/>',
+  washer: '<rect x="24" y="16" width="48" height="64" rx="6"/><path d="M24 30 H72"/><circle cx="34" cy="23" r="1.5"/><circle cx="48" cy="55" r="15"/><path d="M40 57 a8 8 0 0 0 14 2"/>',
+  apple: '<path d="M48 34 C40 26 24 28 24 46 C24 62 36 78 44 78 C46 78 47 76 48 76 C49 76 50 78 52 78 C60 78 72 62 72 46 C72 28 56 26 48 34 Z"/><path d="M48 34 C48 26 52 20 58 18"/>',
+  citrus: '<circle cx="48" cy="52" r="26"/><path d="M48 52 V26 M48 52 L70 40 M48 52 L70 64 M48 52 V78 M48 52 L26 64 M48 52 L26 40"/><path d="M48 26 C52 18 60 16 66 18 C62 24 56 26 48 26 Z"/>',
+  nuts: '<path d="M48 16 C30 16 24 34 26 50 C28 68 38 80 48 80 C58 80 68 68 70 50 C72 34 66 16 48 16 Z"/><path d="M48 18 V78 M38 30 C42 36 42 44 38 50 M58 30 C54 36 54 44 58 50 M38 58 C42 62 42 68 40 72 M58 58 C54 62 54 68 56 72"/>',
+  meals: '<path d="M18 48 H78 C78 64 66 74 48 74 C30 74 18 64 18 48 Z"/><path d="M36 80 H60"/><path d="M56 40 L74 16 M64 42 L80 22"/><path d="M34 40 C34 34 40 34 40 28 M46 40 C46 34 52 34 52 28"/>',
+  leisure: '<path d="M18 34 H78 V44 a6 6 0 0 0 0 12 V66 H18 V56 a6 6 0 0 0 0 -12 Z"/><path d="M58 34 V66" stroke-dasharray="4 5"/><path d="M32 46 H48 M32 56 H44"/>',
+  beauty: '<circle cx="30" cy="64" r="10"/><circle cx="66" cy="64" r="10"/><path d="M36 56 L62 18 M60 56 L34 18"/>',
+  lodging: '<path d="M16 28 V76 M16 62 H80 V76 M16 50 H80 a0 0 0 0 1 0 0 V62"/><path d="M26 50 V42 a6 6 0 0 1 6 -6 H40 a6 6 0 0 1 6 6 V50"/>',
+  courses: '<path d="M48 30 C40 24 28 22 16 24 V70 C28 68 40 70 48 76 C56 70 68 68 80 70 V24 C68 22 56 24 48 30 Z"/><path d="M48 30 V76"/>',
+  furnishing: '<path d="M24 50 V40 a8 8 0 0 1 8 -8 H64 a8 8 0 0 1 8 8 V50"/><path d="M16 50 a6 6 0 0 1 12 0 V56 H68 V50 a6 6 0 0 1 12 0 V68 H16 Z"/><path d="M22 68 V76 M74 68 V76"/>',
+  'life-services': '<path d="M18 46 L48 20 L78 46 M26 40 V76 H70 V40"/><path d="M48 68 C40 62 36 58 36 53 a6 6 0 0 1 12 -2 a6 6 0 0 1 12 2 C60 58 56 62 48 68 Z"/>',
+}
+const kindColours: [string, string][] = [
+  ['#ff8a7a', '#fa436a'],
+  ['#7ad0ff', '#2f8cff'],
+  ['#6fe0b5', '#17b26a'],
+  ['#ffc36b', '#f37b1d'],
+  ['#c79bff', '#8a4dff'],
+  ['#72e0d8', '#1cbbb4'],
+]
+
+function categoryPictures(): Picture[] {
+  return Object.entries(kindGlyphs).map(([kind, glyph], i) => {
+    const [from, to] = kindColours[i % kindColours.length]
+    const body =
+      gradient('g', from, to) +
+      '<rect width="96" height="96" fill="url(#g)"/>' +
+      '<circle cx="82" cy="12" r="22" fill="#fff" opacity="0.12"/>' +
+      `<g fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`
+    return { file: `categories/${kind}.png`, width: 160, height: 160, svg: svg(160, 160, body, '0 0 96 96') }
+  })
+}
+
 function avatarBody(bg: string, figure: string): string {
   return (
     `<circle cx="60" cy="60" r="60" fill="${bg}"/>` +
@@ -563,7 +612,7 @@ try {
     appStatic,
     page,
   )
-  await render(chosen([...avatarPictures(), ...bannerPictures()]), sandboxStatic, page)
+  await render(chosen([...avatarPictures(), ...bannerPictures(), ...categoryPictures()]), sandboxStatic, page)
   // The second application server's placeholders of the identity check.
   await render(chosen([idCard('shen.png', 'front'), idCard('shen1.png', 'back')]), join(root, 'sandbox/public/apply'), page)
 } finally {
