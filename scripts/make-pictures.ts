@@ -6,14 +6,14 @@ import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, normalize } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { themeList } from '../src/config/themes.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const appStatic = join(root, 'public/static')
 const sandboxStatic = join(root, 'sandbox/public/static')
 
-interface Picture {
+export interface Picture {
   file: string
   width: number
   height: number
@@ -452,6 +452,13 @@ const star = (cx: number, cy: number, r: number, fill: string) => {
 const label = (x: number, y: number, size: number, fill: string, text: string, weight = 'normal') =>
   `<text x="${x}" y="${y}" text-anchor="middle" font-family="Noto Sans CJK SC, DejaVu Sans, sans-serif" font-weight="${weight}" font-size="${size}" fill="${fill}">${text}</text>`
 
+const benefitGlyphs = {
+  shield: '<path d="M48 18 L72 27 V46 C72 61 62 71 48 78 C34 71 24 61 24 46 V27 Z"/><path d="M37 48 L45 56 L59 41"/>',
+  reply: '<path d="M22 24 H74 V62 H46 L32 74 V62 H22 Z"/><path d="M34 38 H62 M34 48 H54"/>',
+  fast: '<path d="M54 16 L30 52 H46 L40 80 L66 42 H50 Z"/>',
+  gift: '<rect x="24" y="44" width="48" height="32" rx="3"/><path d="M20 32 H76 V44 H20 Z M48 32 V76"/><path d="M48 32 C40 18 26 22 32 31 M48 32 C56 18 70 22 64 31"/>',
+}
+
 function membershipPictures(): Picture[] {
   const badges = tierColours.map(([from, to], i) => ({
     file: `vip-tier-${i + 1}.png`,
@@ -459,19 +466,31 @@ function membershipPictures(): Picture[] {
     height: 96,
     svg: svg(96, 96, gradient('g', from, to) + '<circle cx="48" cy="48" r="46" fill="url(#g)"/>' + star(48, 50, 28, '#fff') + (i > 0 ? star(24, 24, 9, '#fff') : '') + (i > 1 ? star(72, 24, 9, '#fff') : '')),
   }))
-  // Six numbered benefit tiles; the pictures carry no words, since the renderer has no CJK font.
-  const benefitTiles = [glyphs.service, glyphs.crown, glyphs.news, glyphs.group, glyphs.publish, glyphs.discount]
-    .map((glyph, i) => {
-      const x = 30 + (i % 2) * 330
-      const y = 130 + Math.floor(i / 2) * 160
-      return (
-        `<rect x="${x}" y="${y}" width="300" height="130" rx="16" fill="#fff7ea"/>` +
-        `<g transform="translate(${x + 30} ${y + 17})"><circle cx="48" cy="48" r="46" fill="#b8862b"/>` +
-        `<g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></g>` +
-        label(x + 210, y + 82, 44, '#b8862b', String(i + 1), 'bold')
-      )
+  // The six benefits of the tier table, by the group each tier holds: group 1 from 行星会员 on, group 2 from 恒星会员 on,
+  // group 3 with 星系会员.
+  const benefitRows: [string, [string, string, string][]][] = [
+    ['行星会员及以上', [['权益1', '客服快速接入', glyphs.service], ['权益2', '获得会员标识', glyphs.crown]]],
+    ['恒星会员及以上', [['权益3', '维权优先处理', benefitGlyphs.shield], ['权益4', '优先回复问题', benefitGlyphs.reply]]],
+    ['星系会员', [['权益5', '客服极速审核', benefitGlyphs.fast], ['权益6', '超值享受', benefitGlyphs.gift]]],
+  ]
+  const benefitTiles = benefitRows
+    .map(([tiers, benefits], r) => {
+      const top = 128 + r * 152
+      const tiles = benefits.map(([tag, name, glyph], c) => {
+        const x = 30 + c * 330
+        const y = top + 16
+        return (
+          `<rect x="${x}" y="${y}" width="300" height="104" rx="16" fill="#fff7ea"/>` +
+          `<circle cx="${x + 58}" cy="${y + 52}" r="34" fill="#b8862b"/>` +
+          `<g transform="translate(${x + 58 - 34.56} ${y + 52 - 34.56}) scale(0.72)" fill="none" stroke="#fff" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>` +
+          words(tag, x + 108, y + 42, 22, '#b8862b', { weight: 500 }) +
+          words(name, x + 108, y + 80, 28, '#5a3d0c')
+        )
+      })
+      return words(tiers, 32, top, 24, gold, { weight: 500 }) + tiles.join('')
     })
     .join('')
+  const benefitWords = 'VIP会员专属权益' + benefitRows.map(([t, bs]) => t + bs.map(([a, n]) => a + n).join('')).join('')
   return [
     ...badges,
     {
@@ -491,8 +510,9 @@ function membershipPictures(): Picture[] {
     {
       file: 'hyzsqy.png',
       width: 690,
-      height: 620,
-      svg: svg(690, 620, '<rect width="690" height="620" rx="20" fill="#2b2b33"/>' + star(300, 64, 26, gold) + label(372, 78, 40, gold, 'VIP', 'bold') + benefitTiles),
+      height: 596,
+      words: benefitWords,
+      svg: svg(690, 596, '<rect width="690" height="596" rx="20" fill="#2b2b33"/>' + star(180, 62, 24, gold) + words('VIP会员专属权益', 380, 76, 40, gold, { anchor: 'middle' }) + benefitTiles),
     },
     // Points times the day's rate give the subsidy: 1000 × 0.002 = 2.
     {
@@ -541,11 +561,12 @@ const uploadTile: Picture = {
   ),
 }
 
-// The shop entry's landing picture: a storefront under an awning on the theme's gradient.
+// The shop entry's landing picture: a storefront under an awning on the theme's gradient, with its heading.
 const landing: Picture = {
   file: 'addBusiness.jpg',
   width: 750,
   height: 1200,
+  words: '商家入驻入驻青禾优选，轻松经营好店铺',
   svg: svg(
     750,
     1200,
@@ -558,7 +579,8 @@ const landing: Picture = {
       '<rect x="200" y="560" width="150" height="130" rx="10" fill="#ffe3e8"/><rect x="400" y="560" width="150" height="280" rx="10" fill="#ffd3dc"/>' +
       '<circle cx="520" cy="700" r="9" fill="#fa436a"/>' +
       '<g fill="#fff"><path d="M375 170 l22 46 50 7 -36 35 9 50 -45 -24 -45 24 9 -50 -36 -35 50 -7 Z" opacity="0.9"/></g>' +
-      '<rect x="135" y="900" width="480" height="18" rx="9" fill="#fff" opacity="0.6"/><rect x="215" y="945" width="320" height="18" rx="9" fill="#fff" opacity="0.45"/>',
+      words('商家入驻', 375, 960, 72, '#fff', { anchor: 'middle', weight: 800 }) +
+      words('入驻青禾优选，轻松经营好店铺', 375, 1024, 32, '#fff', { anchor: 'middle', weight: 500 }),
   ),
 }
 
@@ -583,38 +605,46 @@ async function render(pictures: Picture[], dir: string, page: import('playwright
   }
 }
 
-const only = new Set(process.argv.slice(2))
-const chosen = (pictures: Picture[]) => (only.size ? pictures.filter((p) => only.has(p.file)) : pictures)
-
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  await page.route(origin + '/**', (route) => {
-    const path = new URL(route.request().url()).pathname
-    if (!path.startsWith('/font/')) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
-    const file = normalize(join(fontDir, path.slice('/font/'.length)))
-    return file.startsWith(fontDir) ? route.fulfill({ path: file }) : route.fulfill({ status: 404 })
-  })
-  await render(
-    chosen([
-      ...tabPictures(),
-      ...shortcutPictures(),
-      ...brandPictures(),
-      ...backgroundPictures(),
-      ...signInPictures(),
-      ...tagPictures(),
-      ...membershipPictures(),
-      ...merchantPictures(),
-      ...wordPictures(),
-      ...shareChannelPictures(),
-      ...rewardBadgePictures(),
-    ]),
-    appStatic,
-    page,
-  )
-  await render(chosen([...avatarPictures(), ...bannerPictures(), ...categoryPictures()]), sandboxStatic, page)
-  // The second application server's placeholders of the identity check.
-  await render(chosen([idCard('shen.png', 'front'), idCard('shen1.png', 'back')]), join(root, 'sandbox/public/apply'), page)
-} finally {
-  await browser.close()
+/** Every picture the script draws, by the folder it is saved in. */
+export function pictureSets(): { dir: string; pictures: Picture[] }[] {
+  return [
+    {
+      dir: appStatic,
+      pictures: [
+        ...tabPictures(),
+        ...shortcutPictures(),
+        ...brandPictures(),
+        ...backgroundPictures(),
+        ...signInPictures(),
+        ...tagPictures(),
+        ...membershipPictures(),
+        ...merchantPictures(),
+        ...wordPictures(),
+        ...shareChannelPictures(),
+        ...rewardBadgePictures(),
+      ],
+    },
+    { dir: sandboxStatic, pictures: [...avatarPictures(), ...bannerPictures(), ...categoryPictures()] },
+    // The second application server's placeholders of the identity check.
+    { dir: join(root, 'sandbox/public/apply'), pictures: [idCard('shen.png', 'front'), idCard('shen1.png', 'back')] },
+  ]
 }
+
+async function main(only: Set<string>): Promise<void> {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    await page.route(origin + '/**', (route) => {
+      const path = new URL(route.request().url()).pathname
+      if (!path.startsWith('/font/')) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
+      const file = normalize(join(fontDir, path.slice('/font/'.length)))
+      return file.startsWith(fontDir) ? route.fulfill({ path: file }) : route.fulfill({ status: 404 })
+    })
+    for (const { dir, pictures } of pictureSets()) await render(only.size ? pictures.filter((p) => only.has(p.file)) : pictures, dir, page)
+  } finally {
+    await browser.close()
+  }
+}
+
+// Drawn when run as a script; a test reads the drawings without a browser.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main(new Set(process.argv.slice(2)))
