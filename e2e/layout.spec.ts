@@ -192,3 +192,27 @@ test('after a theme change 我的, the merchant hub, the home\'s hot tasks and �
   await onPage(page, 'pages/task/addtask')
   await expect(visiblePage(page).locator('[data-test="publish"]')).toHaveCSS('background-color', rgbText(await themeRgb(page)))
 })
+
+/** How far the picture behind an element differs from the element's own shape, as a share of its height. */
+async function coverCrop(page: Page, selector: string): Promise<number> {
+  return visiblePage(page)
+    .locator(selector)
+    .first()
+    .evaluate(async (el) => {
+      const url = getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, '')
+      const img = new Image()
+      img.src = url
+      await img.decode()
+      const box = el.getBoundingClientRect()
+      return Math.abs(box.width / box.height - img.naturalWidth / img.naturalHeight) / (box.width / box.height)
+    })
+}
+
+test('the VIP card art is drawn to the shape of its card, so covering the card crops none of it', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
+  await openPage(page, '/pages/user/vip/vipcenter')
+  await expect(visiblePage(page).getByText('当前等级：')).toBeVisible()
+  expect(await coverCrop(page, '.paid .card'), 'the paid tiers\' card').toBeLessThan(0.05)
+  await openPage(page, '/pages/profile/profile')
+  expect(await coverCrop(page, '[data-test="vip-card"]'), 'the member card of 我的').toBeLessThan(0.05)
+})

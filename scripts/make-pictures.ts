@@ -146,16 +146,18 @@ function backgroundPictures(): Picture[] {
     gradientBox('login-bg.png', 188, 125, '#eafaf0', '#ffffff'),
     gradientBox('news-bg.png', 188, 75, '#6fb6ff', '#3a7bd5', bubbles(188, 75)),
     gradientBox('share-bg.png', 150, 200, '#ffe3e8', '#fff7f0', bubbles(150, 200)),
+    // The member card of 我的 and the merchant hub (690 × 240 rpx), also the base tier's card on the VIP centre.
     {
       file: 'vip-card-bg.png',
-      width: 345,
-      height: 180,
+      width: 690,
+      height: 240,
       svg: svg(
-        345,
-        180,
+        690,
+        240,
         gradient('vc', '#3b3b46', '#1d1d24') +
-          '<rect width="345" height="180" rx="14" fill="url(#vc)"/>' +
-          '<path d="M230 180 C260 110 300 80 345 70 V166 a14 14 0 0 1 -14 14 Z" fill="#e7c98d" opacity="0.25"/>',
+          '<rect width="690" height="240" rx="16" fill="url(#vc)"/>' +
+          '<path d="M440 240 C500 150 590 110 690 100 V224 a16 16 0 0 1 -16 16 Z" fill="#e7c98d" opacity="0.25"/>' +
+          '<path d="M540 240 C580 190 630 170 690 164 V224 a16 16 0 0 1 -16 16 Z" fill="#e7c98d" opacity="0.18"/>',
       ),
     },
     {
@@ -493,18 +495,21 @@ function membershipPictures(): Picture[] {
   const benefitWords = 'VIP会员专属权益' + benefitRows.map(([t, bs]) => t + bs.map(([a, n]) => a + n).join('')).join('')
   return [
     ...badges,
+    // The paid tiers' card, drawn to the card's own shape (690 × 216 rpx) so that covering it crops nothing; the
+    // card writes its lines on the left, the art keeps to the right.
     {
       file: 'uservip.png',
-      width: 345,
-      height: 180,
+      width: 690,
+      height: 216,
       svg: svg(
-        345,
-        180,
+        690,
+        216,
         gradient('uv', '#3b3b46', '#1d1d24') +
-          '<rect width="345" height="180" rx="14" fill="url(#uv)"/>' +
-          star(300, 46, 22, gold) +
-          `<path d="M0 150 C90 120 220 180 345 140 V166 a14 14 0 0 1 -14 14 H14 a14 14 0 0 1 -14 -14 Z" fill="${gold}" opacity="0.25"/>` +
-          label(70, 60, 26, gold, 'VIP', 'bold'),
+          '<rect width="690" height="216" rx="16" fill="url(#uv)"/>' +
+          `<circle cx="606" cy="100" r="86" fill="${gold}" opacity="0.08"/>` +
+          star(606, 74, 40, gold) +
+          label(606, 160, 40, gold, 'VIP', 'bold') +
+          `<path d="M0 190 C170 160 420 214 690 172 V200 a16 16 0 0 1 -16 16 H16 a16 16 0 0 1 -16 -16 Z" fill="${gold}" opacity="0.25"/>`,
       ),
     },
     {
