@@ -181,12 +181,15 @@ async function createOrder(c: Context): Promise<Response> {
 
 const mobileRule = /^1[3-9]\d{9}$/
 
-/** The points mall's exchange: the token's member pays the product's points at once; the order ships to the form's address. */
+/**
+ * The points mall's exchange: the token's member, or without a token the member the form names (`uid`), pays
+ * the product's points at once; the order ships to the form's address.
+ */
 async function exchange(c: Context): Promise<Response> {
-  const gate = memberGate(c, {}, true)
+  const body = await bodyOf(c)
+  const gate = memberGate(c, { id: body.uid }, true)
   if (gate.refused) return gate.refused
   const m: Member = gate.member!
-  const body = await bodyOf(c)
   const text = (k: string) => String(body[k] ?? '').trim()
   const hit = variantFor(text('skuId'))
   if (!hit || hit.product.status !== 1 || hit.product.point_exchange_type === '1' || hit.product.point <= 0) return fail(c, 422, '该商品不能兑换')
