@@ -81,7 +81,7 @@ test('a member fills the cart, swipes a row away, checks out to another address 
   await onPage(page, 'pages/user/money/success')
   await expect(visiblePage(page).getByText(`订单编号：${orderCode}`)).toBeVisible()
 
-  expect(await api<{ status: number }>(`/Ucenter/GetOrder?osn=${orderCode}`)).toMatchObject({ status: 1 })
+  expect(await api<{ status: number }>(`/Ucenter/GetOrder?osn=${orderCode}&uid=${me.id}`)).toMatchObject({ status: 1 })
   expect(await api<{ MoneyPay: string }>(`/ucenter/GetMyMoney?BusinessType=&Uid=${me.id}`)).toMatchObject({ MoneyPay: yuan(50000 - goods - 800) })
   // The bought product left the cart.
   expect(await api<unknown[]>(`/ShopIndex/GetCartListApi?userid=${me.id}`)).toEqual([])

@@ -18,7 +18,7 @@ function localTime(page: Page, ms: number): Promise<string> {
 }
 
 async function orderStatus(osn: string): Promise<unknown> {
-  const res = await fetch(`${hosts.api}/Ucenter/GetOrder?osn=${osn}&simplify=1`)
+  const res = await fetch(`${hosts.api}/Ucenter/GetOrder?osn=${osn}&simplify=1&uid=${me.id}`)
   return ((await res.json()) as { data?: { status?: unknown } }).data?.status
 }
 

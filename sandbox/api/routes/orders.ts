@@ -284,25 +284,27 @@ export function storeNameOf(o: SandboxOrder): string {
 }
 
 export function register(app: Hono): void {
+  // The payment result reads answer the token's member, or without a token the member they name (`uid`), and
+  // only about that member's own orders: another member's order reads as missing.
+
   // The order by its number, as the payment result page reads it; here `status` is 0 unpaid, 1 paid.
-  // These reads name no member: with a token they answer only about the token's member's orders.
   app.get('/Ucenter/GetOrder', (c) => {
-    const gate = memberGate(c, {})
+    const gate = memberGate(c, { id: c.req.query('uid') }, true)
     if (gate.refused) return gate.refused
     const osn = c.req.query('osn') ?? ''
-    const o = orders().find((x) => x.OSN === osn && !x.deleted && (!gate.member || x.uid === gate.member.id))
+    const o = orders().find((x) => x.OSN === osn && !x.deleted && x.uid === gate.member!.id)
     if (!o) return fail(c, 0, '未查到订单信息')
-    return ok(c, { id: o.id, OSN: o.OSN, orderType: o.orderType, price: o.price, SurplusMoney: o.SurplusMoney, AddTime: wrappedDate(o.AddTime), status: awaitsPayment(o) ? 0 : 1 })
+    return ok(c, { id: o.id, OSN: o.OSN, orderType: o.orderType, price: o.price, SurplusMoney: o.SurplusMoney, freightPrice: o.freight, AddTime: wrappedDate(o.AddTime), status: awaitsPayment(o) ? 0 : 1 })
   })
 
-  // A points order in full, as a list of one.
+  // A points order in full, as a list of one: its points, and the money and freight it holds besides.
   app.get('/querypointmallorderdetail', (c) => {
-    const gate = memberGate(c, {})
+    const gate = memberGate(c, { id: c.req.query('uid') }, true)
     if (gate.refused) return gate.refused
     const o = orderById(c.req.query('id'))
-    if (!o || o.points <= 0 || (gate.member && o.uid !== gate.member.id)) return ok(c, [])
+    if (!o || o.points <= 0 || o.uid !== gate.member!.id) return ok(c, [])
     // The server writes its times as China's clock shows them.
     const time = new Date(o.AddTime + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
-    return ok(c, [{ id: o.id, price: String(o.points), orderCode: o.OSN, payTime: time, payType: '积分支付', freightPrice: '0.00', status: o.status, orderType: o.orderType }])
+    return ok(c, [{ id: o.id, point: o.points, price: o.price, orderCode: o.OSN, payTime: time, payType: '积分支付', freightPrice: o.freight, status: o.status, orderType: o.orderType }])
   })
 }

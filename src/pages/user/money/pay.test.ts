@@ -227,12 +227,15 @@ describe('payment success page', () => {
   test.each([
     ['a deposit presale order', envelope({ orderType: 1, price: 100, SurplusMoney: 70, OSN: 'QH9', AddTime: '/Date(1798250400000)/' }), '阶段一:￥30.00 阶段二:￥70.00'],
     ['an ordinary order', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9' }), '￥25.50订单编号：QH9'],
+    ['an order with freight', envelope({ orderType: 0, SurplusMoney: 33.5, OSN: 'QH9', freightPrice: '8.00' }), '运费：￥8.00'],
+    ['an order shipped free', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9', freightPrice: '0.00' }), '运费：免邮'],
     ['a refused read', envelope(null, 0, { msg: '未查到订单信息' }), '支付成功！感谢您的购买未查到订单信息重新加载'],
     ['a failed read', { statusCode: 500, header: {}, data: '' }, '支付成功！感谢您的购买服务器繁忙，请稍后重试重新加载'],
   ])('%s', async (_name, answer, shown) => {
+    phone().memory.set('Uid', '1001')
     phone().transport.on('/Ucenter/GetOrder', answer)
     w = await openAt('/pages/user/money/success?type=1&id=&orderCode=QH9')
-    expect(phone().transport.calls[0].path).toBe('/Ucenter/GetOrder?osn=QH9&simplify=1')
+    expect(phone().transport.calls[0].path).toBe('/Ucenter/GetOrder?osn=QH9&simplify=1&uid=1001')
     expect(text()).toContain(shown)
   })
 })
@@ -254,10 +257,20 @@ describe('points order result page', () => {
     [2, 0, '订单状态：待发货订单类型：普通订单'],
     ['9', '7', '订单状态：订单类型：虚拟商品订单'],
   ])('status %s and type %s', async (status, orderType, shown) => {
+    phone().memory.set('Uid', '1001')
     phone().transport.ok('/querypointmallorderdetail', [{ price: 800, orderCode: 'QH4', payTime: '2026-12-26 11:00:00', payType: '积分支付', freightPrice: '0.00', status, orderType }])
     w = await openAt('/pages/user/money/successPoint?id=7004')
-    expect(phone().transport.calls[0].path).toBe('/querypointmallorderdetail?id=7004')
+    expect(phone().transport.calls[0].path).toBe('/querypointmallorderdetail?id=7004&uid=1001')
     expect(text()).toContain('￥800.00订单编号：QH4下单时间：2026-12-26 11:00:00支付方式：积分支付运费：0.00')
     expect(text()).toContain(shown)
+  })
+
+  test('a points order shows the points it cost and the freight it holds, not a money amount', async () => {
+    phone().memory.set('Uid', '1001')
+    phone().transport.ok('/querypointmallorderdetail', [{ point: 800, price: '0.00', orderCode: 'QH4', payTime: '2026-12-26 11:00:00', payType: '积分支付', freightPrice: '6.00', status: 2, orderType: 0 }])
+    w = await openAt('/pages/user/money/successPoint?id=7004')
+    expect(text()).toContain('800积分订单编号：QH4')
+    expect(text()).toContain('运费：6.00')
+    expect(text()).not.toContain('￥')
   })
 })
