@@ -5,7 +5,7 @@ import { mPayment, type OrderGroup } from '@/utils/payment'
 import { useSubmit } from '@/utils/use-submit'
 import { usePageLeft } from '@/utils/use-leave-after'
 import { payGuardStops, PayType } from './pay-switches'
-import type { PayChannelChoice } from './use-pay-channel'
+import type { ChannelChoice } from './use-channel-choice'
 
 /**
  * Pays through the chosen outside channel. True once the channel reported success (the payment service then
@@ -24,11 +24,11 @@ export async function payByChannel(payType: number, group: OrderGroup, payData: 
  * only after a reported success, once per payment; after it the page takes no tap until the success page has
  * replaced it.
  */
-export function useChannelPay(o: {
+export function useAmountPay(o: {
   group: OrderGroup
   successRoute: string
   switches: Ref<PaySwitches>
-  channel: PayChannelChoice
+  channel: ChannelChoice
   code?: () => string | undefined
   paid?: (fen: number) => void
 }) {
