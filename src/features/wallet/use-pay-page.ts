@@ -6,21 +6,30 @@ import { requireSignIn } from '@/utils/require-sign-in'
 import { usePayPresets } from './recharge-presets'
 
 /**
- * A pay or payout page as it opens: a guest is sent to sign in; a member's page reads its own figures first
- * (`before`), then the presets and switches; the cover stays until the presets read has settled. `code` is the
- * WeChat code the page was opened with, for its WeChat payments.
+ * A paying page as it opens: a guest is sent to sign in; a member's page reads what it shows first (`read`), and
+ * the cover stays until that has settled. `code` is the WeChat code the page was opened with, for its WeChat
+ * payments.
  */
-export function usePayPage(o: { defaults: RechargePreset[]; startAmount?: string; before?: (query: Query) => Promise<void> }) {
-  const presets = usePayPresets(o.defaults, o.startAmount)
+export function usePayOpening(read: (query: Query) => Promise<void>) {
   const pageLoading = ref(true)
   const code = ref<string | undefined>()
   onLoad(async (query) => {
     code.value = query.code
-    if (requireSignIn()) {
-      await o.before?.(query)
-      await presets.load()
-    }
+    if (requireSignIn()) await read(query)
     pageLoading.value = false
   })
-  return { ...presets, pageLoading, code }
+  return { pageLoading, code }
+}
+
+/**
+ * A pay or payout page of picked or typed amounts as it opens: its own figures first (`before`), then the presets
+ * and switches; the cover stays until the presets read has settled.
+ */
+export function usePayPage(o: { defaults: RechargePreset[]; startAmount?: string; before?: (query: Query) => Promise<void> }) {
+  const presets = usePayPresets(o.defaults, o.startAmount)
+  const opening = usePayOpening(async (query) => {
+    await o.before?.(query)
+    await presets.load()
+  })
+  return { ...presets, ...opening }
 }
