@@ -10,6 +10,9 @@ export const pointsOf = (v: unknown) => decimalInteger(v) ?? 0
 
 const fenOf = (v: unknown) => yuanToFen(v) ?? 0
 
+/** A points order costs points and nothing in money; it is paid in points. */
+export const isPointsOrder = (o: Pick<OrderRow, 'price' | 'point'>) => fenOf(o.price) === 0 && pointsOf(o.point) > 0
+
 /** The amount to pay now in yuan: a deposit presale's second stage, any other order's whole amount. */
 export function payAmount(o: Pick<OrderRow, 'orderType' | 'price' | 'presalePrice'>): string {
   return formatMoney(isDepositPresale(o) ? o.presalePrice : o.price)

@@ -38,11 +38,12 @@ async function tap(selector: string, label: string) {
 // First in the file, so the success page's file is still on its way when the second tap lands.
 describe('paying twice', () => {
   test.each([
-    ['by balance', '', '补贴金支付', '/Ucenter/BalancePay'],
-    ['by points', '&jifen=1', '积分支付', '/Ucenter/jfpay'],
-  ])('a second tap after paying %s sends nothing before the success page is on top', async (_, points, row, path) => {
+    ['by balance', '', '补贴金支付', '/Ucenter/BalancePay', {}],
+    ['by points', '&jifen=1', '积分支付', '/Ucenter/jfpay', { price: '0.00', point: 800 }],
+  ])('a second tap after paying %s sends nothing before the success page is on top', async (_, points, row, path, kind) => {
     useTestClock({ withDate: true })
     signedIn()
+    phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status: '1', orderType: 0, price: '25.50', presalePrice: '0.00', point: 0, ...kind })
     phone().memory.set('userInfo', { id: 1001 })
     phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '88.8' })
     phone().transport.ok(path, 1)
@@ -116,6 +117,37 @@ describe('payment page', () => {
     await tap('button', '确认支付')
     expect(phone().fakeUi.toasts).toEqual(['请填写支付密码'])
     expect(phone().transport.callsTo('/Ucenter/BalancePay')).toHaveLength(0)
+  })
+})
+
+describe('what the order says', () => {
+  const rowsShown = () => w!.findAll('[role="radio"]').map((r) => r.find('.title').text())
+  const payButton = () => w!.findAll('button').find((b) => b.text().includes('确认支付'))
+
+  test.each([
+    ['a money order opened as a points order', '&jifen=1', { price: '25.50', point: 0 }, '￥25.50', ['微信支付', '支付宝支付', '补贴金支付'], '支付宝支付'],
+    ['a points order opened without its flag', '', { price: '0.00', point: 800 }, 'f 800.00', ['积分支付'], '积分支付'],
+  ])('%s is paid as the order is', async (_name, flag, kind, amount, shown, chosen) => {
+    signedIn()
+    phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status: '1', orderType: 0, ...kind })
+    w = await openAt(`/pages/user/money/pay?money=1.00&orderId=7001&orderCode=QH3${flag}`)
+    expect(text()).toContain(amount)
+    expect(rowsShown()).toEqual(shown)
+    expect(w.find('[role="radio"][aria-checked="true"]').text()).toContain(chosen)
+  })
+
+  test.each([
+    ['paid', '2', '订单已支付'],
+    ['shipped', '3', '订单已支付'],
+    ['cancelled', '5', '订单已取消'],
+  ])('a %s order says so and offers nothing to pay', async (_name, status, note) => {
+    signedIn()
+    phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status, orderType: 0, price: '25.50' })
+    w = await openAt('/pages/user/money/pay?money=25.50&orderId=7001&orderCode=QH3')
+    expect(text()).toContain(note)
+    expect(text()).not.toContain('25.50')
+    expect(rowsShown()).toEqual([])
+    expect(payButton()).toBeUndefined()
   })
 })
 
