@@ -60,7 +60,7 @@ export interface SandboxOrder {
   orderType: number
   /** Amount of the order in yuan. */
   price: string
-  /** What is to be paid now: a deposit presale's second stage, else the whole amount. */
+  /** A deposit presale's second stage (what is left once the deposit is paid), else the whole amount. */
   SurplusMoney: string
   /** Price in points of a points order; 0 for a money order. */
   points: number
@@ -233,8 +233,8 @@ export interface NewOrder {
   pointMoney?: string
   message?: string
   gifts?: { sku: number; num: number }[]
-  /** A deposit presale: what is left to pay after the deposit. */
-  presaleRest?: string
+  /** A deposit presale: the deposit in fen, due first; the rest of the amount is its second stage. */
+  deposit?: number
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -261,10 +261,12 @@ export function addOrder(n: NewOrder): SandboxOrder {
     pointUsed: n.pointUsed,
     pointMoney: n.pointMoney,
     message: n.message,
-    SurplusMoney: n.presaleRest,
-    presale: n.presaleRest === undefined ? undefined : { onePayed: true, status: 1 },
   }
   const o = complete(seed, Date.now())
+  if (n.deposit !== undefined) {
+    o.SurplusMoney = yuanOf(fenOf(o.price) - n.deposit)
+    o.presale = { onePayed: false, status: 1 }
+  }
   orders().unshift(o)
   return o
 }
@@ -274,9 +276,21 @@ export function awaitsPayment(o: SandboxOrder): boolean {
   return o.status === OrderStatus.unpaid
 }
 
+/** What an unpaid order takes now, in fen: a deposit presale's deposit until it is paid, then its second stage. */
+export function dueFen(o: SandboxOrder): number {
+  const rest = fenOf(o.SurplusMoney)
+  return o.presale && !o.presale.onePayed ? fenOf(o.price) - rest : rest
+}
+
 export function markOrderPaid(o: SandboxOrder): void {
   o.status = OrderStatus.paid
   if (o.presale) o.presale = { onePayed: true, status: 2 }
+}
+
+/** A payment of what is due: a presale's deposit pays stage one and leaves the rest due, any other pays the order. */
+export function takePayment(o: SandboxOrder): void {
+  if (o.presale && !o.presale.onePayed) o.presale = { onePayed: true, status: 1 }
+  else markOrderPaid(o)
 }
 
 export function storeNameOf(o: SandboxOrder): string {

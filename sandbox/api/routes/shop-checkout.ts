@@ -168,13 +168,10 @@ async function createOrder(c: Context): Promise<Response> {
     shipping: { type: 1, addressId: address.id },
     freight: yuanOf(p.freight),
     points: p.points ? sent : undefined,
-    marketing: !deposit && !p.points && sent < full ? [{ marketing_name: '分享立减', marketing_type: 'share', discount_money: yuanOf(full - sent), give_point: 0 }] : undefined,
+    marketing: !p.points && sent < full ? [{ marketing_name: '分享立减', marketing_type: 'share', discount_money: yuanOf(full - sent), give_point: 0 }] : undefined,
+    // The deposit is due first; the rest of the amount follows once it is paid.
+    deposit: deposit ? sent : undefined,
   })
-  if (deposit) {
-    // The deposit is due first; the rest follows once it is paid.
-    o.SurplusMoney = yuanOf(sent)
-    o.presale = { onePayed: false, status: 1 }
-  }
   removeFromCart(m.id, p.sections.flatMap((s) => s.lines.map((l) => l.variant.spuId)))
   return ok(c, { result: '0', needPay: 0, orderMoney: p.points ? sent : yuanOf(sent), orderId: o.id, orderCode: o.OSN })
 }

@@ -1,5 +1,5 @@
 import { decimalInteger } from '@/config/constants'
-import { formatMoney, sumFen, yuanToFen } from '@/utils/money'
+import { fenToYuan, formatMoney, sumFen, yuanToFen } from '@/utils/money'
 import type { OrderDetail, OrderRow, OrderSku } from '@/api/order'
 import { isDepositPresale, isTrue } from './status'
 
@@ -16,6 +16,11 @@ export const isPointsOrder = (o: Pick<OrderRow, 'price' | 'point'>) => fenOf(o.p
 /** The amount to pay now in yuan: a deposit presale's second stage, any other order's whole amount. */
 export function payAmount(o: Pick<OrderRow, 'orderType' | 'price' | 'presalePrice'>): string {
   return formatMoney(isDepositPresale(o) ? o.presalePrice : o.price)
+}
+
+/** What an order takes now in yuan: a deposit presale's deposit until stage one is paid, then its second stage. */
+export function dueNow(o: OrderDetail): string {
+  return isDepositPresale(o) && !isTrue(o.presaleOnePayed) ? fenToYuan(presaleStages(o)[0].fen) : payAmount(o)
 }
 
 export interface PresaleStage {

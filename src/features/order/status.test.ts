@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { OrderDetail, OrderSku } from '@/api/order'
 import { actionState, detailOperations, itemOperationsOf, itemStatusText, listOperations, listStatusText, orderStatusText, payState } from './status'
-import { invoiceText, isPointsOrder, itemPrice, payAmount, pointsRows, presaleStages, promotionRows } from './amounts'
+import { dueNow, invoiceText, isPointsOrder, itemPrice, payAmount, pointsRows, presaleStages, promotionRows } from './amounts'
 import { secondsToPay } from './countdown'
 
 // One small order, varied per case.
@@ -121,6 +121,14 @@ describe('amounts', () => {
     [{ price: '0.00' }, false],
   ])('%o is a points order: %s', (o, points) => {
     expect(isPointsOrder(o)).toBe(points)
+  })
+
+  test.each([
+    ['a deposit presale before its deposit', { orderType: 1, price: '250.60', presalePrice: '200.48', presaleOnePayed: false }, '50.12'],
+    ['a deposit presale after its deposit', { orderType: '1', price: '250.60', presalePrice: '200.48', presaleOnePayed: '1' }, '200.48'],
+    ['an ordinary order', { price: '25.5' }, '25.50'],
+  ])('%s takes %s now', (_, o, due) => {
+    expect(dueNow(order(o as Partial<OrderDetail>))).toBe(due)
   })
 
   test('the presale stages split the amount in fen', () => {

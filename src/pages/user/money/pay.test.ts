@@ -96,7 +96,7 @@ describe('payment page', () => {
     phone().transport.ok('/Account/GetUserInfoMobile', { id: 1001 })
     phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '66' })
     phone().transport.ok('/mob/AppAlipay/wxpay', {})
-    phone().transport.ok(detail, { id: 7002, orderCode: 'QH2', status: '1', orderType: 1, price: '100.00', presalePrice: '70.00' })
+    phone().transport.ok(detail, { id: 7002, orderCode: 'QH2', status: '1', orderType: 1, price: '100.00', presalePrice: '70.00', presaleOnePayed: true })
     w = await openAt('/pages/user/money/pay?money=0.01&orderId=7002&orderCode=QH2')
     expect(phone().transport.callsTo('/ucenter/GetMyMoney')[0].path).toBe('/ucenter/GetMyMoney?BusinessType=&Uid=1001')
     expect(text()).toContain('可用补贴金 ￥66.00')
@@ -134,6 +134,16 @@ describe('what the order says', () => {
     expect(text()).toContain(amount)
     expect(rowsShown()).toEqual(shown)
     expect(w.find('[role="radio"][aria-checked="true"]').text()).toContain(chosen)
+  })
+
+  test.each([
+    ['its deposit, before stage one is paid', false, '￥30.00'],
+    ['the rest, once the deposit is paid', true, '￥70.00'],
+  ])('a deposit presale takes %s', async (_name, onePayed, amount) => {
+    signedIn()
+    phone().transport.ok(detail, { id: 7002, orderCode: 'QH2', status: '1', orderType: 1, price: '100.00', presalePrice: '70.00', presaleOnePayed: onePayed, presaleStatus: 1 })
+    w = await openAt('/pages/user/money/pay?money=70.00&orderId=7002&orderCode=QH2')
+    expect(w.find('[data-test="pay-amount"]').text()).toBe(amount)
   })
 
   test.each([
