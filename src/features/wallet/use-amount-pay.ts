@@ -18,20 +18,25 @@ export async function payByChannel(payType: number, group: OrderGroup, payData: 
   return true
 }
 
-/**
- * A payment of a picked or typed amount through the chosen channel: one payment per tap, the pay guard and a
- * channel no row offers (both silently), the amount checked in fen, the pay data `{ money }` in yuan. `paid` runs
- * only after a reported success, once per payment; after it the page takes no tap until the success page has
- * replaced it.
- */
-export function useAmountPay(o: {
+export interface AmountPayOptions {
   group: OrderGroup
-  successRoute: string
+  /** The route the payment service opens on success; read when the payment starts. */
+  successRoute: string | (() => string)
   switches: Ref<PaySwitches>
   channel: ChannelChoice
   code?: () => string | undefined
+  /** What the payment pays for, sent as `storeid_uid` (a store, a task). */
+  target?: () => string
   paid?: (fen: number) => void
-}) {
+}
+
+/**
+ * A payment of a picked or typed amount through the chosen channel: one payment per tap, the pay guard and a
+ * channel no row offers (both silently), the amount checked in fen, the pay data `{ money }` in yuan with the
+ * target where there is one. `paid` runs only after a reported success, once per payment; after it the page takes
+ * no tap until the success page has replaced it.
+ */
+export function useAmountPay(o: AmountPayOptions) {
   const { busy, submit } = useSubmit()
   const pageLeft = usePageLeft()
 
@@ -46,7 +51,9 @@ export function useAmountPay(o: {
         return null
       },
       async () => {
-        const paid = await payByChannel(o.channel.payType.value, o.group, JSON.stringify({ money: fenToYuanNumber(fen) }), o.successRoute, o.code?.())
+        const data = o.target ? { money: fenToYuanNumber(fen), storeid_uid: o.target() } : { money: fenToYuanNumber(fen) }
+        const route = typeof o.successRoute === 'string' ? o.successRoute : o.successRoute()
+        const paid = await payByChannel(o.channel.payType.value, o.group, JSON.stringify(data), route, o.code?.())
         if (paid) o.paid?.(fen)
         return paid
       },

@@ -1,9 +1,24 @@
 import { ref } from 'vue'
-import type { RechargePreset } from '@/api/wallet'
+import { getPaySwitches, type PaySwitches, type RechargePreset } from '@/api/wallet'
 import type { Query } from '@/platform/nav/query'
 import { onLoad } from '@/platform/nav/hooks'
 import { requireSignIn } from '@/utils/require-sign-in'
+import { sideRead } from '@/utils/side-read'
+import { defaultPaySwitches } from './pay-switches'
 import { usePayPresets } from './recharge-presets'
+
+/**
+ * The pay switches of a page that pays an amount of its own (no presets): both outside channels until the
+ * server's answer replaces them; a failed read keeps them.
+ */
+export function usePaySwitches() {
+  const payTypeList = ref<PaySwitches>(defaultPaySwitches())
+  const read = () =>
+    sideRead(getPaySwitches(), 'pay switches', (s) => {
+      if (s && typeof s === 'object') payTypeList.value = { ...payTypeList.value, ...s }
+    })
+  return { payTypeList, read }
+}
 
 /**
  * A paying page as it opens: a guest is sent to sign in; a member's page reads what it shows first (`read`), and
