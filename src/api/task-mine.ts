@@ -48,11 +48,12 @@ export const reportUnhandled = 0
 /** Every report the member received. */
 export const getSafeguarding = (uid: string) => http.get<ReportRow[]>(taskEndpoints.getSafeguarding, { uid })
 
-export const getReportInfo = (wid: string) => http.get<WorkOrderInfo>(taskEndpoints.getReportInfo, { wid })
+/** One report, read by the member who filed it or the member it is addressed to (`uid`). */
+export const getReportInfo = (wid: string, uid: string) => http.get<WorkOrderInfo>(taskEndpoints.getReportInfo, { wid, uid })
 
-/** Stores the reply and marks the report handled. */
-export const updateReportInfo = (wid: string, HandleIdea: string) =>
-  http.get<unknown>(taskEndpoints.updateReportInfo, { wid, HandleIdea })
+/** Stores the reply and marks the report handled; only the member it is addressed to (`uid`) may. */
+export const updateReportInfo = (wid: string, HandleIdea: string, uid: string) =>
+  http.get<unknown>(taskEndpoints.updateReportInfo, { wid, HandleIdea, uid })
 
 /** The received reports of one tab: 2 the unhandled ones, any other the handled ones, in the server's order. */
 export function reportsOfTab(rows: ReportRow[], listtype: unknown): ReportRow[] {

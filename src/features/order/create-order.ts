@@ -6,6 +6,8 @@ import { wholePart } from '@/utils/ids'
 import { buildRoute } from '@/utils/router'
 import { formatMoney, rateFen, sumFen, timesFen } from '@/utils/money'
 import { fenOf, shareRate } from '@/features/shop/price'
+import { addressLine } from '@/features/member/address'
+import type { addressData } from '@/api/member-address'
 
 // Order creation's rules: the goods as shown, the amount to pay in fen, the submit's checks and what each answer
 // of the create call leads to.
@@ -87,27 +89,22 @@ export function submitFailure(o: { sent: boolean; settlement: settlement; agreeT
   return null
 }
 
-/** A deposit presale asks the member to agree to a deposit that is not refunded. */
-
 const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
 
 /**
- * What a create answer leads to: a created order waiting for payment opens the pay page with its id; a created
- * order that needs no payment opens its success page; anything else is refused with the server's text and
+ * What a create answer leads to: a created order opens the pay page with its id, whatever `needPay` says (the pay
+ * page reads from the order whether anything is left to pay); anything else is refused with the server's text and
  * nothing opens.
  */
-export type CreateOutcome = { kind: 'pay'; route: string } | { kind: 'paid'; route: string } | { kind: 'refused'; text: string }
+export type CreateOutcome = { kind: 'pay'; route: string } | { kind: 'refused'; text: string }
 
 export function createOutcome(a: CreateOrderAnswer, jifen: string): CreateOutcome {
   const created = String(a.result ?? '').trim() === '0' && present(a.orderId) && present(a.orderCode)
   if (!created) return { kind: 'refused', text: String(a.message ?? '').trim() || submitTexts.refused }
-  const needPay = wholePart(a.needPay)
-  // Only a stated whole number other than 0 says that nothing is left to pay.
-  if (Number.isNaN(needPay) || needPay === 0) {
-    return { kind: 'pay', route: buildRoute('pages/user/money/pay', { money: formatMoney(a.orderMoney), orderId: a.orderId, orderCode: a.orderCode, jifen }) }
-  }
-  return {
-    kind: 'paid',
-    route: jifen ? buildRoute('pages/user/money/successPoint', { id: a.orderId }) : buildRoute('pages/user/money/success', { type: '1', id: '', orderCode: a.orderCode }),
-  }
+  return { kind: 'pay', route: buildRoute('pages/user/money/pay', { money: formatMoney(a.orderMoney), orderId: a.orderId, orderCode: a.orderCode, jifen }) }
+}
+
+/** The address line of the checkout: the region without the commas it is stored with, then the street. */
+export function checkoutAddressLine(a: addressData): string {
+  return addressLine({ ...a, address: String(a.address ?? '').replace(/,/g, '') })
 }

@@ -91,8 +91,9 @@ describe('report and feedback details', () => {
 
   test('a report shows its fields read-only, its pictures in order and the reply as given', async () => {
     phone().transport.ok(detail, { Title: '任务链接无法打开', Contents: '一直空白', Attachment: '["https://p.test/1.png","https://p.test/2.png"]', Status: 1, HandleIdea: '已下架 & 致歉' })
+    signIn()
     w = await openAt('/pages/set/feedback/detail?id=9101')
-    expect(phone().transport.calls[0].path).toBe(`${detail}?wid=9101`)
+    expect(phone().transport.calls[0].path).toBe(`${detail}?wid=9101&uid=1001`)
     expect([field('title').value, field('contents').value, field('reply').value]).toEqual(['任务链接无法打开', '一直空白', '已下架 & 致歉'])
     expect([field('title').disabled, field('contents').disabled, field('reply').disabled]).toEqual([true, true, true])
     expect(field('title').tagName).toBe('INPUT')
