@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
+import { recordsOf } from './list-answer'
 
 /** The order as the payment result page reads it by its number. */
 export interface OrderByCode {
@@ -27,7 +28,7 @@ export function getOrderByCode(osn: string): Promise<OrderByCode | null> {
 }
 
 export function getPointsOrderDetail(id: string): Promise<PointsOrderDetail[]> {
-  return http.get<PointsOrderDetail[]>(memberEndpoints.querypointmallorderdetail, { id })
+  return http.get<unknown>(memberEndpoints.querypointmallorderdetail, { id }).then((a) => recordsOf<PointsOrderDetail>(a))
 }
 
 export function getMemberRecord(mobile: string): Promise<unknown> {

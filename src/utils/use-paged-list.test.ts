@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { deferred, type Deferred } from '@/platform/fake/transport'
 import { usePagedList } from './use-paged-list'
+import { withSentCount } from './sent-rows'
 
 // A fetch whose answers the test hands out one request at a time.
 function scripted() {
@@ -47,6 +48,15 @@ describe('paged list', () => {
     expect(list.loadingType.value).toBe('nomore')
     await list.loadMore()
     expect(s.calls).toHaveLength(2)
+  })
+
+  test('a full page whose reader dropped a damaged row still means more may follow', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(withSentCount(rowsOf(9), 10))
+    await first
+    expect([list.rows.value.length, list.loadingType.value]).toEqual([9, 'more'])
   })
 
   test('pages counted from 1 ask for 1, then 2', async () => {

@@ -1,6 +1,7 @@
 import { getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue'
 import { pageKey, onPullDownRefresh, onReachBottom, stopPullDownRefresh, whenPageUnfilled } from '@/platform/nav/hooks'
 import { failureText } from './failure'
+import { sentCount } from './sent-rows'
 
 export type LoadingType = 'more' | 'nomore'
 
@@ -68,7 +69,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
       retryFirst = false
       errorText.value = ''
       failed.value = false
-      loadingType.value = !whole && list.length === pageSize ? 'more' : 'nomore'
+      // A full page counts the rows the server sent, also those dropped as damaged.
+      loadingType.value = !whole && sentCount(list) === pageSize ? 'more' : 'nomore'
       if (loadingType.value === 'more') afterPage?.()
     } catch (e) {
       if (gen !== generation) return

@@ -88,6 +88,14 @@ describe('merchant directory', () => {
     expect(visible().querySelector('[data-test="load-failed"]')).toBeNull()
   })
 
+  test('stores and industries that are no records are left out, and the directory shows the others', async () => {
+    t().ok(industriesPath, [null, industries[0]])
+    t().ok(listPath, [null, store(503, '西溪小馆'), 5, 'x'])
+    w = await openAt('/pages/kehu/kehu')
+    expect([...visible().querySelectorAll('[data-test="industry-tabs"] .van-tab')].map((e) => e.textContent?.trim())).toEqual(['全部分类', '美食餐饮'])
+    expect(names()).toEqual(['西溪小馆'])
+  })
+
   test('a row opens its details; coming back empties the search and shows every industry again', async () => {
     await open()
     await fill({ 'store-search': '西溪' })

@@ -123,6 +123,15 @@ describe('campaign pages', () => {
     expect([marked(), asked().at(-1)!.cateId]).toEqual(['水果', '31'])
   })
 
+  test('rows and categories that are no records are left out, and the page shows the others', async () => {
+    t().ok(picPath, {})
+    t().ok(catesPath, [null, cates[0], 5])
+    t().ok(listPath, { list: [null, goods(1), 'x', goods(2)] })
+    w = await openAt('/pages/marketing/preMarking?state=-1&storeId=501')
+    expect([...visible().querySelectorAll('[data-test="campaign-tabs"] .van-tab')].map((e) => e.textContent?.trim())).toEqual(['全部分类', '手机'])
+    expect(names()).toEqual(['商品1', '商品2'])
+  })
+
   test('the search bar opens the order search and a row opens its product', async () => {
     await open('/pages/marketing/kanMarking?state=-1&storeId=501')
     await tap('商品2')
