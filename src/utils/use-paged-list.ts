@@ -28,6 +28,8 @@ export interface PagedList<T> {
   errorText: Ref<string>
   /** The last fetch failed: an outage, not an empty list. */
   failed: Ref<boolean>
+  /** Each answer is the whole list: nothing more follows it. */
+  whole: boolean
   /** Starts again at the first page; an answer to an earlier request is dropped. */
   reload(): Promise<void>
   /** Empties the rows and the page counter, then reloads: a failure leaves an empty list at the first page. */
@@ -37,6 +39,9 @@ export interface PagedList<T> {
   /** Asks again for what failed: the first page when the list starts over or is empty, else the next page. */
   retry(): Promise<void>
 }
+
+/** What the list's states below its rows are drawn from (`components/kw-list-state`). */
+export type ListStateView = Pick<PagedList<unknown>, 'rows' | 'loading' | 'loadingType' | 'failed' | 'errorText' | 'retry' | 'whole'>
 
 /** The one paged-list mechanism of the app. */
 export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
@@ -92,6 +97,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     pageNum,
     errorText,
     failed,
+    whole,
     reload: () => run(first, true),
     restart() {
       rows.value = []

@@ -40,6 +40,8 @@ describe('merchant directory', () => {
     expect(row).toBe('西溪小馆商家杭州市西溪小馆路1号0571-8800503' + '1.25公里')
     // A distance the server could not give shows no stray unit.
     expect(visible().querySelectorAll('[data-test="store-distance"]')).toHaveLength(1)
+    // The answer is the whole directory: no load-more line under it.
+    expect(visible().querySelector('kw-load-more-stub')).toBeNull()
   })
 
   test('the stored position is sent; a tab asks its industry and empties the name, a search asks the name among all industries', async () => {
