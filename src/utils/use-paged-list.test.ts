@@ -105,6 +105,22 @@ describe('paged list', () => {
     expect(list.rows.value).toEqual([2])
   })
 
+  test('each fetch says whether its answer is what the list shows', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const dropped = list.restart()
+    const shown = list.restart()
+    s.calls[1].answer.resolve(rowsOf(10))
+    s.calls[0].answer.resolve([1])
+    expect([await dropped, await shown]).toEqual([false, true])
+    const failed = list.loadMore()
+    expect(await list.loadMore()).toBe(false)
+    s.calls[2].answer.reject('网络不给力')
+    expect(await failed).toBe(false)
+    const whole = usePagedList({ fetch: s.fetch, mode: 'whole' })
+    expect(await whole.loadMore()).toBe(false)
+  })
+
   test('a failed fetch keeps the rows, clears loading and keeps its text until the next answer', async () => {
     const s = scripted()
     const list = usePagedList({ fetch: s.fetch })

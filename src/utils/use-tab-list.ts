@@ -24,7 +24,7 @@ export interface TabList<T> {
   loadingType: Ref<LoadingType>
   /** The full-screen cover: a fetch runs and no rows are shown yet. */
   loading: ComputedRef<boolean>
-  getOrderList(): Promise<void>
+  getOrderList(): Promise<boolean>
   tabClick(index: number): void
 }
 

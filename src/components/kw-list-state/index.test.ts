@@ -12,7 +12,7 @@ function listOf(rows: unknown[], loading: boolean, failed = false, whole = false
     loadingType: ref<'more' | 'nomore'>(whole ? 'nomore' : 'more'),
     failed: ref(failed),
     errorText: ref(failed ? '服务器繁忙，请稍后重试' : ''),
-    retry: vi.fn(() => Promise.resolve()),
+    retry: vi.fn(() => Promise.resolve(true)),
     whole,
   }
 }
