@@ -1,7 +1,7 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
 import type { CouponItem } from './shop'
-import { listRows } from './list-answer'
+import { listAnswer } from './list-answer'
 
 type Id = number | string
 type Numeric = number | string
@@ -67,7 +67,7 @@ export interface CouponType {
 
 /** The member's coupons of one state (1 usable, 2 used, 3 no longer usable), pages of 10 from 0. */
 export async function getMyCoupons(pageNum: number, status: number): Promise<MyCoupon[]> {
-  return listRows<MyCoupon>(await http.get<unknown>(memberEndpoints.myCouponList, { pageNum, status }))
+  return listAnswer<MyCoupon>(await http.get<unknown>(memberEndpoints.myCouponList, { pageNum, status }), { key: 'list' })
 }
 
 /** Removes every coupon of the member that can no longer be used. */
@@ -84,10 +84,10 @@ export const takeCouponType = (id: Id) => http.post<unknown>(memberEndpoints.cou
 
 /** One page of the coupon centre: the store's coupons (0 for every store's). */
 export async function getCouponCentre(pageNum: number, StoreId: string): Promise<CouponItem[]> {
-  return listRows<CouponItem>(await http.get<unknown>(memberEndpoints.couponTypeList, { pageNum, StoreId }))
+  return listAnswer<CouponItem>(await http.get<unknown>(memberEndpoints.couponTypeList, { pageNum, StoreId }), { key: 'list' })
 }
 
 /** One page of the red-envelope centre, always over every store. */
 export async function getRedEnvelopeCentre(pageNum: number): Promise<CouponItem[]> {
-  return listRows<CouponItem>(await http.get<unknown>(memberEndpoints.couponList, { pageNum, storeId: 0 }))
+  return listAnswer<CouponItem>(await http.get<unknown>(memberEndpoints.couponList, { pageNum, storeId: 0 }), { key: 'list' })
 }

@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
+import { recordsOf } from './list-answer'
 
 /** The order as the payment result page reads it by its number. */
 export interface OrderByCode {
@@ -34,7 +35,7 @@ export function getOrderByCode(osn: string, uid: string): Promise<OrderByCode | 
 }
 
 export function getPointsOrderDetail(id: string, uid: string): Promise<PointsOrderDetail[]> {
-  return http.get<PointsOrderDetail[]>(memberEndpoints.querypointmallorderdetail, { id, uid })
+  return http.get<unknown>(memberEndpoints.querypointmallorderdetail, { id, uid }).then((a) => recordsOf<PointsOrderDetail>(a))
 }
 
 export function getMemberRecord(mobile: string): Promise<unknown> {

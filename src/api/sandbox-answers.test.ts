@@ -306,7 +306,7 @@ describe('the sandbox answers in the app’s record types', () => {
     ['a created order', check(async () => [await madeOrder()], created)],
     ['the invoice titles', check(() => getInvoiceList('1001', 0), invoiceTitle)],
     ['the invoice history', check(() => getOrderInvoiceList('1001', 0), invoiceHistory)],
-    ['a member’s own reviews', check(async () => (await getSkuComments({ ProductId: '1001', pageNum: 1, type: 4 }))?.list ?? [], review)],
+    ['a member’s own reviews', check(() => getSkuComments({ ProductId: '1001', pageNum: 1, type: 4 }), review)],
     ['the product search', check(() => searchProducts({ cateId: 2 }, 0), listItem)],
     ['its rows\' sku', check(async () => (await searchProducts({}, 1)).map((r) => r.sku!), listSku)],
     ['the points goods', check(() => searchPointGoods({ price: 'asc' }, 0), listItem)],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { config, type VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { openAt, settle, topPath, visible, pageText } from '@/platform/fake/pages'
@@ -130,6 +130,25 @@ describe('opening a product', () => {
     const asked = t.callsTo('/ShopIndex/GetProductsInfoApi').map((c) => q(c.url).ProductId)
     expect(asked).toEqual(['7001', '7001'])
     expect(byTest('buy-now')).not.toBeNull()
+  })
+
+  test.each([
+    ['marketings sent as a record', { marketings: {} as never }],
+    ['variants and specifications that are no lists', { skuList: 'x' as never, skuSpecValues: 5 as never }],
+    ['rows that are no records', { marketings: [null] as never, skuList: [null, { name: '红色', spuId: 700101, price: 50, stock: 5 }] as never }],
+  ])('a product with %s still draws its screen and its buttons', async (_n, over) => {
+    const errors: unknown[] = []
+    config.global.config.errorHandler = (e) => void errors.push(e)
+    try {
+      serve(phoneRecord(over))
+      w = await openAt('/pages/product/product?id=7001')
+    } finally {
+      config.global.config.errorHandler = undefined
+    }
+    expect(errors).toEqual([])
+    expect(byTest('product-name')?.textContent).toBe('禾光 X60 手机')
+    expect([byTest('spec-row'), byTest('delivery-row'), byTest('buy-now')].every(Boolean)).toBe(true)
+    expect(byTest('marketing-row')).toBeNull()
   })
 
   test('every opening replaces the stored sharer: the query\'s, or none', async () => {
