@@ -1,0 +1,50 @@
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, failPath, sandbox } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const byTest = (page: Page, name: string) => visiblePage(page).locator(`[data-test="${name}"]`)
+const tileTexts = (page: Page) => Promise.all([0, 1, 2].map(async (i) => (await byTest(page, `tile-${i}`).innerText()).replace(/\s+/g, '')))
+
+const centres = [
+  { path: 'pages/profile/profile', me: members.paidVerified, figures: ['500.00余额', '200.00保证金', '1200积分'] },
+  { path: 'pages/business/businesstask', me: members.merchant, figures: ['1200.00余额', '99.99保证金', '5000积分'] },
+]
+const failures = [
+  { how: 'HTTP 500', fault: { path: '*', status: 500 } },
+  { how: 'a cut body', fault: { path: '*', malformed: true } },
+]
+
+for (const c of centres) {
+  for (const f of failures) {
+    test(`${c.path} with every read failing by ${f.how} says so, never shows a guest or zeros, and reads again`, async ({ page }) => {
+      await seedStorage(page, signedIn(c.me))
+      await failPath(f.fault)
+      await page.goto('/' + c.path)
+      await onPage(page, c.path)
+      await expect(byTest(page, 'load-failed')).toContainText('重新加载')
+      await expect(byTest(page, 'member-name')).toHaveText(c.me.nickname)
+      await expect.poll(() => tileTexts(page)).toEqual(['--余额', '--保证金', '--积分'])
+      await expect(visiblePage(page).getByText('登录/注册')).toHaveCount(0)
+      await expect(visiblePage(page).getByText('0.00')).toHaveCount(0)
+
+      await sandbox('/__sandbox/reset')
+      await byTest(page, 'load-failed').getByRole('button', { name: '重新加载' }).click()
+      await expect.poll(() => tileTexts(page)).toEqual(c.figures)
+      await expect(byTest(page, 'load-failed')).toHaveCount(0)
+    })
+  }
+
+  test(`${c.path} keeps the figures it showed when a later show's reads fail`, async ({ page }) => {
+    await seedStorage(page, signedIn(c.me))
+    await page.goto('/' + c.path)
+    await onPage(page, c.path)
+    await expect.poll(() => tileTexts(page)).toEqual(c.figures)
+    await failPath({ path: '*', status: 500 })
+    await byTest(page, 'tile-1').click()
+    await onPage(page, 'pages/user/deposit/depositcenter')
+    await page.goBack()
+    await onPage(page, c.path)
+    await expect(byTest(page, 'load-failed')).toBeVisible()
+    await expect(byTest(page, 'member-name')).toHaveText(c.me.nickname)
+    expect(await tileTexts(page)).toEqual(c.figures)
+  })
+}
