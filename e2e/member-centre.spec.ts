@@ -48,3 +48,23 @@ for (const c of centres) {
     expect(await tileTexts(page)).toEqual(c.figures)
   })
 }
+
+test('我的 leads a member to the orders: the 我的订单 row and its four tiles, above 我的任务', async ({ page }) => {
+  await seedStorage(page, signedIn(members.paidVerified))
+  await page.goto('/pages/profile/profile')
+  await onPage(page, 'pages/profile/profile')
+  const orders = visiblePage(page).getByText('我的订单', { exact: true })
+  const tasks = visiblePage(page).getByText('我的任务(个人领取的任务)')
+  expect((await orders.boundingBox())!.y).toBeLessThan((await tasks.boundingBox())!.y)
+  await expect.poll(() => Promise.all([0, 1, 2, 3].map((i) => byTest(page, `order-${i}`).innerText()))).toEqual(['待付款', '待发货', '待收货', '评价'])
+
+  await orders.click()
+  await onPage(page, 'pages/order/order')
+  expect(new URL(page.url()).search).toBe('?state=-1')
+  await page.goBack()
+  await onPage(page, 'pages/profile/profile')
+  await byTest(page, 'order-2').click()
+  await onPage(page, 'pages/order/order')
+  expect(new URL(page.url()).search).toBe('?state=2')
+  await expect(visiblePage(page).locator('.van-tab--active')).toContainText('待收货')
+})

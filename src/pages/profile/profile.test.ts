@@ -164,6 +164,22 @@ describe('the 我的 tab on each show', () => {
     expect(topPath()).toBe('pages/user/address/address')
   })
 
+  test.each([
+    ['我的订单', '/pages/order/order?state=-1'],
+    ['待付款', '/pages/order/order?state=0'],
+    ['待发货', '/pages/order/order?state=1'],
+    ['待收货', '/pages/order/order?state=2'],
+    ['评价', '/pages/order/evaluation/list?state=3'],
+  ])('a member tapping %s on the order row opens %s', async (title, url) => {
+    signIn()
+    answerAll()
+    w = await openAt('/pages/profile/profile')
+    // The orders come before the tasks.
+    expect(pageText().indexOf('我的订单')).toBeLessThan(pageText().indexOf('我的任务'))
+    await tap(title)
+    expect(currentPages().at(-1)?.route).toBe(url)
+  })
+
   test('the title buttons open the settings and the message centre, the second clearing its red dot first', async () => {
     signIn()
     answerAll()
