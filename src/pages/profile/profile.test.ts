@@ -59,7 +59,7 @@ describe('the 我的 tab on each show', () => {
     {
       who: 'a guest',
       signedIn: false,
-      asked: ['/Account/GetUserInfoMbo'],
+      asked: [],
       name: '登录/注册',
       level: '流星会员',
       tiles: ['0.00余额', '0.00保证金', '0积分'],
