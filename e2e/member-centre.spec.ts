@@ -68,3 +68,35 @@ test('我的 leads a member to the orders: the 我的订单 row and its four til
   expect(new URL(page.url()).search).toBe('?state=2')
   await expect(visiblePage(page).locator('.van-tab--active')).toContainText('待收货')
 })
+
+test('a member signed in by password uses the coupons, the red envelopes and their takes, and is told what the bound accounts need', async ({ page }) => {
+  const me = members.paidVerified
+  await page.goto('/pages/public/login')
+  await onPage(page, 'pages/public/login')
+  await visiblePage(page).locator('[data-test="login-mobile"]').fill(me.mobile)
+  await visiblePage(page).locator('[data-test="login-password"]').fill(me.password)
+  await visiblePage(page).locator('[data-test="login-submit"]').click()
+  await onPage(page, 'pages/profile/profile')
+  const toast = page.locator('.kw-toast')
+
+  for (const path of ['pages/user/coupon/coupon', 'pages/user/red/coupon']) {
+    await page.goto('/' + path)
+    await onPage(page, path)
+    await expect(visiblePage(page).getByText('配件立减10元')).toBeVisible()
+    await expect(visiblePage(page).getByText('鲜果满99减10')).toBeVisible()
+  }
+  await expect(visiblePage(page).getByText('请先登录')).toHaveCount(0)
+
+  for (const [path, id] of [['pages/user/coupon/detail', 6101], ['pages/user/red/detail', 6901]] as const) {
+    await page.goto(`/${path}?id=${id}`)
+    await onPage(page, path)
+    await visiblePage(page).locator('[data-test="take"]').click()
+    await expect(toast).toHaveText('领取成功')
+  }
+
+  await page.goto('/pages/set/authorization/list')
+  await onPage(page, 'pages/set/authorization/list')
+  await expect(byTest(page, 'needs-wechat')).toHaveText('授权列表需通过微信登录后查看')
+  await expect(page.getByText('会话已过期，是否跳转登录页面？')).toHaveCount(0)
+  await expect(page.getByText('登录已过期')).toHaveCount(0)
+})
