@@ -172,6 +172,21 @@ describe('membership purchase', () => {
     expect(topPath()).toBe('pages/user/money/successali')
   })
 
+  test.each([
+    ['恒星会员', 1, 2000],
+    ['星系会员', 2, 20000],
+    ['行星会员', 0, 100],
+  ])('a renewal by a %s starts from the own tier and pays its price untouched', async (tier, checked, money) => {
+    buyer()
+    signedIn({ verifyemail: tier, liftbantime: '2027-06-30' })
+    phone().transport.ok('/mob/AppAlipay/Pay', 'order-text')
+    w = await openAt('/pages/user/vip/rechargevip')
+    expect(tiers().map(([, on]) => on)).toEqual([0, 1, 2].map((i) => String(i === checked)))
+    await tap('我已阅读并同意青禾优选')
+    await tap('立即支付')
+    expect(phone().transport.callsTo('/mob/AppAlipay/Pay').map((c) => (c.data as Record<string, unknown>).money)).toEqual([money])
+  })
+
   test('the galaxy tier by WeChat Pay asks for 2000000 fen; one tap is one payment', async () => {
     buyer()
     const order = phone().transport.hold('/mob/AppAlipay/wxpay')
