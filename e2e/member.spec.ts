@@ -46,7 +46,7 @@ test('a member adds an address as the default, checks out to it and picks the ot
   await form.getByPlaceholder('收货人手机号码').fill('139 1234 5678')
   await form.getByText('请选择地区').click()
   await page.locator('.van-picker').getByText('确认').click()
-  await expect(form.locator('[data-test="region"]')).toContainText('北京市北京市东城区')
+  await expect(form.locator('[data-test="region"]')).toContainText('北京市, 北京市, 东城区')
   await form.getByPlaceholder('请输入详细地址').fill('东直门南大街5号')
   await form.getByRole('switch').click()
   await form.getByRole('button', { name: '提交' }).click()

@@ -31,7 +31,7 @@ async function pickFirstRegion(page: Page) {
   const popup = page.locator('.van-popup:visible')
   await expect(popup.locator('.van-picker-column').nth(2)).toContainText('东城区')
   await popup.locator('.van-picker__confirm').click()
-  await expect(visiblePage(page).locator('[data-test="region"]')).toContainText('北京市北京市东城区')
+  await expect(visiblePage(page).locator('[data-test="region"]')).toContainText('北京市, 北京市, 东城区')
 }
 
 test('a member applies for a shop with a picture and a region, sees the review notice and pays the deposit by the stand-in', async ({ page }) => {

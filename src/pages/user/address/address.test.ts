@@ -160,7 +160,7 @@ describe('the address form', () => {
     phone().transport.ok('/Account/AppEditShipAddress', 1)
     w = await openAt('/pages/user/address/manage?type=edit&id=5102')
     expect(queryOf(phone().transport.callsTo('/Account/AppShipAddressInfo').at(-1)!.path)).toEqual({ said: '5102', uid: '1001' })
-    expect(byTest('region').textContent).toContain('广东省广州市天河区')
+    expect(byTest('region').textContent).toContain('广东省, 广州市, 天河区')
     expect(byTest('default-switch').getAttribute('aria-checked')).toBe('false')
     await tapTest('submit')
     expect(queryOf(phone().transport.callsTo('/Account/AppEditShipAddress')[0].path)).toEqual({
