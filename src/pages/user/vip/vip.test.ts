@@ -187,6 +187,23 @@ describe('membership purchase', () => {
     expect(phone().transport.callsTo('/mob/AppAlipay/Pay').map((c) => (c.data as Record<string, unknown>).money)).toEqual([money])
   })
 
+  test('with no record cached the member is read and the own tier chosen, unless the member chose first', async () => {
+    buyer()
+    signedIn({ verifyemail: '恒星会员' })
+    phone().memory.remove('userInfo')
+    w = await openAt('/pages/user/vip/rechargevip')
+    expect(tiers().map(([, on]) => on)).toEqual(['false', 'true', 'false'])
+    w.unmount()
+
+    phone().memory.remove('userInfo')
+    const read = phone().transport.hold(memberPath)
+    w = await openAt('/pages/user/vip/rechargevip')
+    await tap('星系会员')
+    read.resolve(envelope({ id: 1003, mobile: '13800000003', verifyemail: '恒星会员' }))
+    await settle()
+    expect(tiers().map(([, on]) => on)).toEqual(['false', 'false', 'true'])
+  })
+
   test('the galaxy tier by WeChat Pay asks for 2000000 fen; one tap is one payment', async () => {
     buyer()
     const order = phone().transport.hold('/mob/AppAlipay/wxpay')
