@@ -3,6 +3,7 @@ import { bodyOf, fail, ok, param } from '../../envelope'
 import { memberById, type Member } from '../../members'
 import { hosts } from '../../settings'
 import { productOf, stores, variantOf, type Product, type Variant } from './shop-catalogue'
+import { storePicture, type DirectoryStore } from './stores'
 import { removeFromCart } from './shop-cart'
 import { memberGate } from './shop-member'
 import { addOrder, markOrderPaid, yuanOf, OrderStatus } from './orders'
@@ -101,6 +102,12 @@ function preview(productIds: string, nums: string): Preview | string {
   return { sections, points: !!points, goods, freight }
 }
 
+/** A store's own picture, or the platform's logo for a store the directory does not know. */
+function storeLogo(storeId: number): string {
+  const s = (stores() as DirectoryStore[]).find((x) => x.storeId === storeId)
+  return s?.pic ? storePicture(s.pic) : `${hosts.api}/static/logo.png`
+}
+
 /** What is due at creation: the deposit of a presale's goods, else goods and freight. */
 function dueFen(p: Preview): number {
   const terms = [...p.sections].reverse().find((s) => s.presale)?.presale
@@ -117,7 +124,7 @@ function settlementOf(p: Preview, uid: number) {
     storeSettlements: p.sections.map((s) => ({
       storeId: s.storeId,
       storeName: s.storeName,
-      storeLogo: `${hosts.api}/static/logo.png`,
+      storeLogo: storeLogo(s.storeId),
       preMarketing: terms(s),
       shoppingCartResponse: {
         marketings: [],

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { settlement, StoreSettlement } from '@/api/checkout'
 import { splitRoute } from '@/platform/nav/query'
-import { checkoutAddressLine, createOutcome, linePrice, needPayFen, sectionLines, specLine, submitFailure } from './create-order'
+import { addressLine } from '@/features/member/address'
+import { createOutcome, linePrice, needPayFen, sectionLines, specLine, submitFailure } from './create-order'
 import { invoiceChoiceText } from './invoice-pick'
 
 const goods = (price: number | string, num: number | string, more: Record<string, unknown> = {}) => ({ product_id: 7001, name: '青禾 X1', price, num, ...more })
@@ -90,11 +91,11 @@ describe('the create answers', () => {
 
 describe('the checkout address', () => {
   test.each([
-    [{ id: 1, address: '广东省, 深圳市, 南山区', detailAddress: '高新南七道18号' }, '广东省 深圳市 南山区 高新南七道18号'],
+    [{ id: 1, address: '广东省, 深圳市, 南山区', detailAddress: '高新南七道18号' }, '广东省深圳市南山区 高新南七道18号'],
     [{ id: 1, address: '北京市,东城区', detailAddress: '东直门1号' }, '北京市东城区 东直门1号'],
     [{ id: 1, address: '', detailAddress: '东直门1号' }, '东直门1号'],
     [{ id: 1 }, ''],
   ])('%o reads %j', (a, line) => {
-    expect(checkoutAddressLine(a)).toBe(line)
+    expect(addressLine(a)).toBe(line)
   })
 })

@@ -6,8 +6,6 @@ import { wholePart } from '@/utils/ids'
 import { buildRoute } from '@/utils/router'
 import { formatMoney, rateFen, sumFen, timesFen } from '@/utils/money'
 import { fenOf, shareRate } from '@/features/shop/price'
-import { addressLine } from '@/features/member/address'
-import type { addressData } from '@/api/member-address'
 
 // Order creation's rules: the goods as shown, the amount to pay in fen, the submit's checks and what each answer
 // of the create call leads to.
@@ -102,9 +100,4 @@ export function createOutcome(a: CreateOrderAnswer, jifen: string): CreateOutcom
   const created = String(a.result ?? '').trim() === '0' && present(a.orderId) && present(a.orderCode)
   if (!created) return { kind: 'refused', text: String(a.message ?? '').trim() || submitTexts.refused }
   return { kind: 'pay', route: buildRoute('pages/user/money/pay', { money: formatMoney(a.orderMoney), orderId: a.orderId, orderCode: a.orderCode, jifen }) }
-}
-
-/** The address line of the checkout: the region without the commas it is stored with, then the street. */
-export function checkoutAddressLine(a: addressData): string {
-  return addressLine({ ...a, address: String(a.address ?? '').replace(/,/g, '') })
 }

@@ -371,13 +371,16 @@ describe('the layers', () => {
 })
 
 describe('coupons and customer service', () => {
-  test('a visitor who takes a coupon is sent to sign in and nothing is sent', async () => {
+  test('a visitor who takes a coupon is sent to sign in with the coupon layer closed, and nothing is sent', async () => {
     const t = serve()
     w = await openAt('/pages/product/product?id=7001')
     await press('coupon-row')
+    const layer = byTest('coupon-layer')!.closest<HTMLElement>('.van-popup')!
+    expect(layer.style.display).not.toBe('none')
     await press('coupon-take')
     expect(t.callsTo('/receivecoupon')).toHaveLength(0)
     expect(topPath()).toBe('pages/public/logintype')
+    expect(layer.style.display).toBe('none')
   })
 
   test.each<[unknown, string]>([
@@ -446,6 +449,25 @@ describe('points and delivery', () => {
     expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => q(c.url).pid)).toEqual(['7001', '7001'])
     await press('picker-done')
     expect(JSON.parse(splitRoute(currentPages().at(-1)!.route).query.data)).toMatchObject({ type: 'point_exchange', jifen: 1 })
+  })
+
+  test.each([
+    ['4', {}, [], true],
+    ['2', { give_point: 0, point: 0 }, [], true],
+    ['3', { point: 500 }, ['兑换所需积分: 500'], true],
+    ['1', { give_point: 10 }, ['下单可获得: 10积分'], false],
+  ])('a product of kind %s with %j shows the points row with %j, "积分兑换 >>" %s', async (kind, figures, lines, exchange) => {
+    serve(phoneRecord({ point_exchange_type: kind, ...figures }))
+    w = await openAt('/pages/product/product?id=7001')
+    const row = byTest('points-row')!
+    for (const line of lines) expect(row.textContent).toContain(line)
+    expect(row.querySelector('[data-test="points-exchange"]')?.textContent ?? null).toBe(exchange ? '积分兑换 >>' : null)
+  })
+
+  test('a product that neither exchanges nor names a figure has no points row', async () => {
+    serve(phoneRecord({ point_exchange_type: '1', give_point: 0, point: 0, max_use_point: 0 }))
+    w = await openAt('/pages/product/product?id=7001')
+    expect(visible().querySelector('[data-test="points-row"]')).toBeNull()
   })
 
   test('the delivery layer lists the member\'s own addresses, and the pickup points on its second tab', async () => {

@@ -67,7 +67,7 @@ describe('the order preview', () => {
   test('shows the address, the goods by store and the amount, and asks for the record\'s products and quantities', async () => {
     await open(answer(), route({ skuId: '700101,700201', num: '1,2', type: 'cart' }))
     expect(queryOf(phone().transport.callsTo(preview)[0].path)).toEqual({ productId: '700101,700201', num: '1,2', userid: '1001' })
-    expect(byTest('address').textContent).toContain('李青禾13800000001广东省 深圳市 南山区 高新南七道18号')
+    expect(byTest('address').textContent).toContain('李青禾13800000001广东省深圳市南山区 高新南七道18号')
     expect(pageText(byTest('store-section'))).toContain('店铺 【禾光数码旗舰店】 禾光 X60 手机基础款 * 1￥29.90')
     expect(pageText()).toContain('本次不开具发票')
     expect(pay()).toBe('￥29.90')
