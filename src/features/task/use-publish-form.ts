@@ -13,6 +13,7 @@ import { localDate } from '@/utils/local-time'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { useSubmit } from '@/utils/use-submit'
 import { useLeaveAfter } from '@/utils/use-leave-after'
+import { sideRead } from '@/utils/side-read'
 import { failureText, markShown } from '@/utils/failure'
 import { levelRows, newTaskRecord, noEndDate, publishCheck, rewardRows, stepsParent, taskTypeRows, type PickerRow, type StepDraft } from './publish-form'
 
@@ -67,21 +68,16 @@ export function usePublishForm() {
     )
   }
 
+  // The notices only add the slider, which stays hidden when they fail.
   function getannounceList() {
-    getNewsList(contentTypes.publishingNotices).then(
-      (rows) => (announceList.value = rows),
-      () => undefined,
-    )
+    void sideRead(getNewsList(contentTypes.publishingNotices), 'publishing notices', (rows) => (announceList.value = rows))
   }
 
   function checkSignIn() {
     if (!requireSignIn()) return
-    ensureUserInfo().then(
-      (record) => {
-        if (!record) mHelper.backToLogin()
-      },
-      () => undefined,
-    )
+    void sideRead(ensureUserInfo(), 'member record', (record) => {
+      if (!record) mHelper.backToLogin()
+    })
   }
 
   onLoad(() => {
