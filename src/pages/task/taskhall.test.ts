@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, pageText, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
 
 const hallPath = '/taskinfo/GetSeachTaskListByParm'
 const rows = (from: number, n: number) =>
@@ -75,3 +75,33 @@ describe('task hall', () => {
     expect(emptyInfo()).toBeUndefined()
   })
 })
+
+describe('the filter drawer', () => {
+  const typesPath = '/taskinfo/GetThreeCategories'
+  const types = [
+    { Catid: 201, Name: 'APP下载注册' },
+    { Catid: 202, Name: '探店打卡' },
+    { Catid: 203, Name: '问卷调查' },
+  ]
+  const drawer = () => document.body.querySelector<HTMLElement>('[data-test="drawer"]')!
+  const lastQuery = () => queryOf(phone().transport.callsTo(hallPath).at(-1)!.url)
+
+  test('closing it by its mask applies it as "确定" does: types in list order, the one period, the prices', async () => {
+    const t = phone().transport
+    t.ok(hallPath, rows(1, 10))
+    t.ok(typesPath, types)
+    w = await openAt('/pages/task/taskhall?cateId=101')
+    await tap('筛选')
+    await tap('问卷调查', drawer())
+    await tap('APP下载注册', drawer())
+    await tap('61-90天', drawer())
+    await tap('61-90天', drawer())
+    await fill({ 'min-price': '5', 'max-price': '50' }, drawer())
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await settle()
+    expect(lastQuery()).toEqual({ cateId: '101', typeIds: '201,203', brandIds: '3', minPrice: '5', maxPrice: '50', pageNum: '0' })
+    expect(t.callsTo(hallPath)).toHaveLength(2)
+    expect(drawer().closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
+  })
+})
+
