@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
@@ -103,5 +103,21 @@ describe('the filter drawer', () => {
     expect(t.callsTo(hallPath)).toHaveLength(2)
     expect(drawer().closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
   })
-})
 
+  test('a type list that fails to load leaves no chips, is logged, and is asked for again at the next opening', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = phone().transport
+    t.ok(hallPath, rows(1, 10))
+    t.on(typesPath, { statusCode: 500, header: {}, data: '' }, 1)
+    w = await openAt('/pages/task/taskhall')
+    await tap('筛选')
+    expect(drawer().querySelectorAll('[data-test="type-chip"]')).toHaveLength(0)
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/task/taskhall status 500 (task types)'])
+    await tap('确定', drawer())
+    t.ok(typesPath, types)
+    await tap('筛选')
+    expect(t.callsTo(typesPath)).toHaveLength(2)
+    expect([...drawer().querySelectorAll('[data-test="type-chip"]')].map((c) => c.textContent)).toEqual(types.map((x) => x.Name))
+    log.mockRestore()
+  })
+})
