@@ -81,7 +81,7 @@ test('a member fills the cart, swipes a row away, checks out to another address 
   await onPage(page, 'pages/user/money/success')
   await expect(visiblePage(page).getByText(`订单编号：${orderCode}`)).toBeVisible()
 
-  expect(await api<{ status: number }>(`/Ucenter/GetOrder?osn=${orderCode}`)).toMatchObject({ status: 1 })
+  expect(await api<{ status: number }>(`/Ucenter/GetOrder?osn=${orderCode}&uid=${me.id}`)).toMatchObject({ status: 1 })
   expect(await api<{ MoneyPay: string }>(`/ucenter/GetMyMoney?BusinessType=&Uid=${me.id}`)).toMatchObject({ MoneyPay: yuan(50000 - goods - 800) })
   // The bought product left the cart.
   expect(await api<unknown[]>(`/ShopIndex/GetCartListApi?userid=${me.id}`)).toEqual([])
@@ -104,21 +104,40 @@ test('a double tap on "提交订单" creates one order', async ({ page }) => {
   expect(found).toHaveLength(1)
 })
 
-test('a member signed in with WeChat exchanges a points good and has that many points fewer', async ({ page }) => {
-  const before = (await api<{ PayCredits: number }>(`/UCenter/GetIntegral?uid=${me.id}`)).PayCredits
-  await seedStorage(page, { backToPage: JSON.stringify({ route: '/pages/order/create/createJifenOrder', query: { id: String(pointsGood.id), point: String(pointsGood.point) } }) })
-  await signInByWeChat(page)
-  await onPage(page, 'pages/order/create/createJifenOrder')
+const exchangeForm = `/pages/order/create/createJifenOrder?${new URLSearchParams({ id: String(pointsGood.id), point: String(pointsGood.point) })}`
 
-  const form = visiblePage(page)
-  await form.getByPlaceholder('请输入手机号码').fill(me.mobile)
-  await form.getByPlaceholder('请输入您的收货人').fill('李青禾')
-  await form.locator('[data-test="region"] .kw-pick-regions').click()
-  await page.locator('.van-picker__confirm').click()
-  await expect(form.getByPlaceholder('请输入您的详细地址')).not.toHaveValue('')
-  await form.getByPlaceholder('请输入您的详细地址').fill('高新南七道18号')
-  await form.getByRole('button', { name: '兑换' }).click()
-  await expect(toast(page)).toHaveText('恭喜您, 兑换成功!')
-  await onPage(page, 'pages/user/account/integral')
-  expect((await api<{ PayCredits: number }>(`/UCenter/GetIntegral?uid=${me.id}`)).PayCredits).toBe(before - pointsGood.point)
-})
+// The exchange names the member, so a password sign-in (no token) exchanges as well as a token sign-in.
+for (const [how, signIn] of [
+  [
+    'by password',
+    async (page: Page) => {
+      await seedStorage(page, signedIn(me))
+      await page.goto(exchangeForm)
+    },
+  ],
+  [
+    'with WeChat',
+    async (page: Page) => {
+      await seedStorage(page, { backToPage: JSON.stringify({ route: '/pages/order/create/createJifenOrder', query: { id: String(pointsGood.id), point: String(pointsGood.point) } }) })
+      await signInByWeChat(page)
+    },
+  ],
+] as const) {
+  test(`a member signed in ${how} exchanges a points good and has that many points fewer`, async ({ page }) => {
+    const before = (await api<{ PayCredits: number }>(`/UCenter/GetIntegral?uid=${me.id}`)).PayCredits
+    await signIn(page)
+    await onPage(page, 'pages/order/create/createJifenOrder')
+
+    const form = visiblePage(page)
+    await form.getByPlaceholder('请输入手机号码').fill(me.mobile)
+    await form.getByPlaceholder('请输入您的收货人').fill('李青禾')
+    await form.locator('[data-test="region"] .kw-pick-regions').click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(form.getByPlaceholder('请输入您的详细地址')).not.toHaveValue('')
+    await form.getByPlaceholder('请输入您的详细地址').fill('高新南七道18号')
+    await form.getByRole('button', { name: '兑换' }).click()
+    await expect(toast(page)).toHaveText('恭喜您, 兑换成功!')
+    await onPage(page, 'pages/user/account/integral')
+    expect((await api<{ PayCredits: number }>(`/UCenter/GetIntegral?uid=${me.id}`)).PayCredits).toBe(before - pointsGood.point)
+  })
+}

@@ -57,7 +57,7 @@ test('a member adds an address as the default, checks out to it and picks the ot
   await expect(toast(page)).toHaveText('收货地址新增成功！')
   await onPage(page, 'pages/user/address/address')
   await expect(rows).toHaveCount(2)
-  await expect(rows.nth(1)).toContainText('北京市, 北京市, 东城区 东直门南大街5号')
+  await expect(rows.nth(1)).toContainText('北京市北京市东城区 东直门南大街5号')
   await expect(rows.nth(1).locator('[data-test="default-tag"]')).toBeVisible()
   await expect(rows.first().locator('[data-test="default-tag"]')).toHaveCount(0)
 

@@ -1,5 +1,6 @@
 import { test, expect, seedStorage, signedIn, members, onPage, visiblePage } from './fixtures'
 import { hosts } from '../sandbox/settings'
+import { findOnSale } from '../sandbox/api/routes/shop-catalogue'
 import type { Page } from '@playwright/test'
 
 const me = members.paidVerified
@@ -18,7 +19,7 @@ function localTime(page: Page, ms: number): Promise<string> {
 }
 
 async function orderStatus(osn: string): Promise<unknown> {
-  const res = await fetch(`${hosts.api}/Ucenter/GetOrder?osn=${osn}&simplify=1`)
+  const res = await fetch(`${hosts.api}/Ucenter/GetOrder?osn=${osn}&simplify=1&uid=${me.id}`)
   return ((await res.json()) as { data?: { status?: unknown } }).data?.status
 }
 
@@ -78,3 +79,55 @@ test('a WeChat Pay through the stand-in chooser lands on its success route', asy
   await visiblePage(page).getByRole('button', { name: '返回首页' }).click()
   await onPage(page, 'pages/index/index')
 })
+
+// A deposit presale the member's balance covers whole, shipped free, bought alone.
+const presale = findOnSale(
+  (p) => ['7', '14'].includes(String(p.marketings[0]?.type)) && !!p.marketings[0].preSale && p.shipping_type === '0' && p.specKind === 'none' && !p.max_buy && !p.min_buy && p.skuList[0].stock > 0 && p.skuList[0].price < 400,
+)
+
+async function payByBalance(page: Page) {
+  const pay = visiblePage(page)
+  await pay.getByRole('radio', { name: /补贴金支付/ }).click()
+  await pay.getByPlaceholder('请输入支付密码').fill(me.payPassword)
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await onPage(page, 'pages/user/money/success')
+}
+
+test('a deposit presale is paid in two stages: the deposit at checkout, the rest from the order', async ({ page }) => {
+  const total = Math.round(presale.skuList[0].price * 100)
+  // The deposit is the product's share of the price, half a fen rounded up.
+  const deposit = Math.round((total * Math.round(presale.marketings[0].preSale!.depositPre * 100)) / 100)
+  const yuan = (fen: number) => (fen / 100).toFixed(2)
+  const stages = `阶段一:￥${yuan(deposit)} 阶段二:￥${yuan(total - deposit)}`
+
+  await seedStorage(page, signedIn(me))
+  await page.goto(`/pages/order/create/order?${new URLSearchParams({ data: JSON.stringify({ skuId: presale.skuList[0].spuId, num: 1, type: 'buy_now', jifen: 0 }) })}`)
+  await onPage(page, 'pages/order/create/order')
+  const checkout = visiblePage(page)
+  await expect(checkout.locator('[data-test="need-pay"]')).toHaveText(`￥${yuan(deposit)}`)
+  await checkout.getByText('同意支付定金（预定商品定金恕不退换）').click()
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+
+  await onPage(page, 'pages/user/money/pay')
+  const orderId = new URL(page.url()).searchParams.get('orderId')
+  await expect(visiblePage(page).locator('[data-test="pay-amount"]')).toHaveText(`￥${yuan(deposit)}`)
+  await payByBalance(page)
+  await expect(visiblePage(page).getByText(stages)).toBeVisible()
+
+  // The rest stays due on the order, which pays it.
+  await page.goto(`/pages/order/detail?id=${orderId}`)
+  await onPage(page, 'pages/order/detail')
+  const detail = visiblePage(page)
+  await expect(detail.locator('[data-test="stage"]')).toHaveText([`阶段一【已支付】￥${yuan(deposit)}`, `阶段二【待支付】￥${yuan(total - deposit)}`])
+  await detail.getByRole('button', { name: '立即支付' }).click()
+  await onPage(page, 'pages/user/money/pay')
+  await expect(visiblePage(page).locator('[data-test="pay-amount"]')).toHaveText(`￥${yuan(total - deposit)}`)
+  await payByBalance(page)
+  await expect(visiblePage(page).getByText(stages)).toBeVisible()
+
+  await page.goto(`/pages/order/detail?id=${orderId}`)
+  await onPage(page, 'pages/order/detail')
+  await expect(visiblePage(page).locator('[data-test="stage"]')).toHaveText([`阶段一【已支付】￥${yuan(deposit)}`, `阶段二【已支付】￥${yuan(total - deposit)}`])
+  await expect(visiblePage(page).getByRole('button', { name: '立即支付' })).toHaveCount(0)
+})
+

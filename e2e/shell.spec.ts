@@ -28,6 +28,8 @@ test('push then back returns to the same scroll position', async ({ page }) => {
   await seedStorage(page, signedIn(members.paidVerified))
   await page.goto('/pages/profile/profile')
   await onPage(page, 'pages/profile/profile')
+  // The service grid loses 实名认证 once the member is read, which would move a row under a scroll set earlier.
+  await expect(visiblePage(page).locator('[data-test="verify-badge"]')).toHaveText('已实名')
   const scroller = visiblePage(page).locator('.kw-page-scroll')
   await scroller.evaluate((el) => {
     const tall = document.createElement('div')

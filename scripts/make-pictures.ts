@@ -6,14 +6,14 @@ import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, normalize } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { themeList } from '../src/config/themes.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const appStatic = join(root, 'public/static')
 const sandboxStatic = join(root, 'sandbox/public/static')
 
-interface Picture {
+export interface Picture {
   file: string
   width: number
   height: number
@@ -146,16 +146,18 @@ function backgroundPictures(): Picture[] {
     gradientBox('login-bg.png', 188, 125, '#eafaf0', '#ffffff'),
     gradientBox('news-bg.png', 188, 75, '#6fb6ff', '#3a7bd5', bubbles(188, 75)),
     gradientBox('share-bg.png', 150, 200, '#ffe3e8', '#fff7f0', bubbles(150, 200)),
+    // The member card of 我的 and the merchant hub (690 × 240 rpx), also the base tier's card on the VIP centre.
     {
       file: 'vip-card-bg.png',
-      width: 345,
-      height: 180,
+      width: 690,
+      height: 240,
       svg: svg(
-        345,
-        180,
+        690,
+        240,
         gradient('vc', '#3b3b46', '#1d1d24') +
-          '<rect width="345" height="180" rx="14" fill="url(#vc)"/>' +
-          '<path d="M230 180 C260 110 300 80 345 70 V166 a14 14 0 0 1 -14 14 Z" fill="#e7c98d" opacity="0.25"/>',
+          '<rect width="690" height="240" rx="16" fill="url(#vc)"/>' +
+          '<path d="M440 240 C500 150 590 110 690 100 V224 a16 16 0 0 1 -16 16 Z" fill="#e7c98d" opacity="0.25"/>' +
+          '<path d="M540 240 C580 190 630 170 690 164 V224 a16 16 0 0 1 -16 16 Z" fill="#e7c98d" opacity="0.18"/>',
       ),
     },
     {
@@ -266,10 +268,11 @@ function wordPictures(): Picture[] {
   return [
     {
       file: 'rmrw.png',
-      width: 240,
+      width: 100,
       height: 44,
       words: '热门任务',
-      svg: svg(240, 44, '<rect x="4" y="11" width="6" height="22" rx="3" fill="#fa436a"/>' + words('热门任务', 22, 31, 22, '#303133')),
+      // The words alone: the page draws the mark before them in the theme colour.
+      svg: svg(100, 44, words('热门任务', 2, 31, 22, '#303133')),
     },
     {
       file: 'wobj_01.jpg',
@@ -335,12 +338,13 @@ function shareChannelPictures(): Picture[] {
   ]
 }
 
-// The reward badges of the home list: a yuan sign, struck through for a task without a reward.
+// The reward badges of the home list: a white yuan sign, struck through for a task without a reward, on nothing;
+// the page lays it on a disc of the theme colour (or grey), so the badge follows a theme change.
 function rewardBadgePictures(): Picture[] {
   const yuan = '<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><path d="M27 22 L40 40 L53 22"/><path d="M40 40 V60"/><path d="M29 43 H51 M29 52 H51"/></g>'
   return [
-    { file: 'xsj.png', width: 80, height: 80, svg: svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#fa436a"/>${yuan}`) },
-    { file: 'fsj.png', width: 80, height: 80, svg: svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#909399"/>${yuan}<path d="M22 58 L58 22" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`) },
+    { file: 'xsj.png', width: 80, height: 80, svg: svg(80, 80, yuan) },
+    { file: 'fsj.png', width: 80, height: 80, svg: svg(80, 80, `${yuan}<path d="M22 58 L58 22" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`) },
   ]
 }
 
@@ -360,6 +364,55 @@ function bannerPictures(): Picture[] {
     banner('home/banner-2.png', '#1f86e0', '#47c1ff', '本地服务任务上新', '身边好单，天天更新'),
     banner('home/banner-3.png', '#7b55c7', '#f07bb1', '开通会员', '畅聊发布者，全年不限次数'),
   ]
+}
+
+// The category pictures of the sandbox's category tree: a white drawing of the kind on its own colour, 96 units
+// square, one for every category that the grids show with a picture.
+const kindGlyphs: Record<string, string> = {
+  'app-signup': '<rect x="32" y="18" width="32" height="60" rx="6"/><path d="M44 70 H52"/><path d="M48 32 V52 M40 45 L48 53 L56 45"/>',
+  survey: '<rect x="26" y="22" width="44" height="56" rx="5"/><path d="M40 18 H56 V28 H40 Z"/><path d="M34 42 L38 46 L45 38 M51 43 H62 M34 60 L38 64 L45 56 M51 61 H62"/>',
+  like: '<path d="M48 74 C30 62 20 52 20 40 a14 14 0 0 1 28 -4 a14 14 0 0 1 28 4 C76 52 66 62 48 74 Z"/>',
+  copywriting: '<path d="M26 72 V24 a4 4 0 0 1 4 -4 H52 L64 32 V44"/><path d="M34 34 H50 M34 44 H50 M34 54 H42"/><path d="M48 74 L50 64 L68 46 L76 54 L58 72 Z"/>',
+  promotion: '<path d="M24 42 V56 H34 L58 70 V28 L34 42 Z"/><path d="M34 56 L38 72 H46 L43 59"/><path d="M66 40 a10 10 0 0 1 0 18 M72 32 a20 20 0 0 1 0 34"/>',
+  'store-visit': '<path d="M48 78 C36 64 28 52 28 40 a20 20 0 0 1 40 0 C68 52 60 64 48 78 Z"/><path d="M40 40 L46 46 L57 35"/>',
+  errand: '<path d="M28 36 H68 L64 76 H32 Z"/><path d="M38 36 V30 a10 10 0 0 1 20 0 V36"/><path d="M14 50 H22 M10 60 H22 M16 70 H24"/>',
+  housekeeping: '<path d="M58 16 L44 50"/><path d="M36 46 L56 54 L50 78 H22 Z"/><path d="M30 66 L28 78 M38 66 L36 78 M46 66 L44 78"/>',
+  moving: '<path d="M14 30 H54 V66 H14 Z"/><path d="M54 42 H70 L80 54 V66 H54"/><circle cx="28" cy="70" r="7"/><circle cx="66" cy="70" r="7"/>',
+  repair: '<path d="M62 20 a16 16 0 0 0 -18 22 L22 64 a6 6 0 0 0 10 10 L54 52 a16 16 0 0 0 22 -18 L66 44 L56 40 L52 30 Z"/>',
+  'android-phone': '<rect x="30" y="14" width="36" height="68" rx="7"/><path d="M30 68 H66"/><circle cx="48" cy="75" r="2"/><path d="M37 48 a11 11 0 0 1 22 0 Z" fill="#fff"/><path d="M41 35 L38 30 M55 35 L58 30"/><circle cx="43.5" cy="43" r="1.6" fill="#000" stroke="none" opacity="0.25"/><circle cx="52.5" cy="43" r="1.6" fill="#000" stroke="none" opacity="0.25"/>',
+  'apple-phone': '<rect x="30" y="14" width="36" height="68" rx="9"/><path d="M42 20 H54"/><path d="M48 41 C45 38 39 38 38.5 45 C38 51 42 57 45 57 C46 57 47 56 48 56 C49 56 50 57 51 57 C54 57 58 51 57.5 45 C57 38 51 38 48 41 Z" fill="#fff" stroke-width="2"/><path d="M48 40 C48 36 50 34 53 33" stroke-width="3"/>',
+  fridge: '<rect x="30" y="14" width="36" height="68" rx="6"/><path d="M30 40 H66 M58 24 V32 M58 48 V62"/>',
+  washer: '<rect x="24" y="16" width="48" height="64" rx="6"/><path d="M24 30 H72"/><circle cx="34" cy="23" r="1.5"/><circle cx="48" cy="55" r="15"/><path d="M40 57 a8 8 0 0 0 14 2"/>',
+  apple: '<path d="M48 34 C40 26 24 28 24 46 C24 62 36 78 44 78 C46 78 47 76 48 76 C49 76 50 78 52 78 C60 78 72 62 72 46 C72 28 56 26 48 34 Z"/><path d="M48 34 C48 26 52 20 58 18"/>',
+  citrus: '<circle cx="48" cy="52" r="26"/><path d="M48 52 V26 M48 52 L70 40 M48 52 L70 64 M48 52 V78 M48 52 L26 64 M48 52 L26 40"/><path d="M48 26 C52 18 60 16 66 18 C62 24 56 26 48 26 Z"/>',
+  nuts: '<path d="M48 16 C30 16 24 34 26 50 C28 68 38 80 48 80 C58 80 68 68 70 50 C72 34 66 16 48 16 Z"/><path d="M48 18 V78 M38 30 C42 36 42 44 38 50 M58 30 C54 36 54 44 58 50 M38 58 C42 62 42 68 40 72 M58 58 C54 62 54 68 56 72"/>',
+  meals: '<path d="M18 48 H78 C78 64 66 74 48 74 C30 74 18 64 18 48 Z"/><path d="M36 80 H60"/><path d="M56 40 L74 16 M64 42 L80 22"/><path d="M34 40 C34 34 40 34 40 28 M46 40 C46 34 52 34 52 28"/>',
+  leisure: '<path d="M18 34 H78 V44 a6 6 0 0 0 0 12 V66 H18 V56 a6 6 0 0 0 0 -12 Z"/><path d="M58 34 V66" stroke-dasharray="4 5"/><path d="M32 46 H48 M32 56 H44"/>',
+  beauty: '<circle cx="30" cy="64" r="10"/><circle cx="66" cy="64" r="10"/><path d="M36 56 L62 18 M60 56 L34 18"/>',
+  lodging: '<path d="M16 28 V76 M16 62 H80 V76 M16 50 H80 a0 0 0 0 1 0 0 V62"/><path d="M26 50 V42 a6 6 0 0 1 6 -6 H40 a6 6 0 0 1 6 6 V50"/>',
+  courses: '<path d="M48 30 C40 24 28 22 16 24 V70 C28 68 40 70 48 76 C56 70 68 68 80 70 V24 C68 22 56 24 48 30 Z"/><path d="M48 30 V76"/>',
+  furnishing: '<path d="M24 50 V40 a8 8 0 0 1 8 -8 H64 a8 8 0 0 1 8 8 V50"/><path d="M16 50 a6 6 0 0 1 12 0 V56 H68 V50 a6 6 0 0 1 12 0 V68 H16 Z"/><path d="M22 68 V76 M74 68 V76"/>',
+  'life-services': '<path d="M18 46 L48 20 L78 46 M26 40 V76 H70 V40"/><path d="M48 68 C40 62 36 58 36 53 a6 6 0 0 1 12 -2 a6 6 0 0 1 12 2 C60 58 56 62 48 68 Z"/>',
+}
+const kindColours: [string, string][] = [
+  ['#ff8a7a', '#fa436a'],
+  ['#7ad0ff', '#2f8cff'],
+  ['#6fe0b5', '#17b26a'],
+  ['#ffc36b', '#f37b1d'],
+  ['#c79bff', '#8a4dff'],
+  ['#72e0d8', '#1cbbb4'],
+]
+
+function categoryPictures(): Picture[] {
+  return Object.entries(kindGlyphs).map(([kind, glyph], i) => {
+    const [from, to] = kindColours[i % kindColours.length]
+    const body =
+      gradient('g', from, to) +
+      '<rect width="96" height="96" fill="url(#g)"/>' +
+      '<circle cx="82" cy="12" r="22" fill="#fff" opacity="0.12"/>' +
+      `<g fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`
+    return { file: `categories/${kind}.png`, width: 160, height: 160, svg: svg(160, 160, body, '0 0 96 96') }
+  })
 }
 
 function avatarBody(bg: string, figure: string): string {
@@ -401,6 +454,13 @@ const star = (cx: number, cy: number, r: number, fill: string) => {
 const label = (x: number, y: number, size: number, fill: string, text: string, weight = 'normal') =>
   `<text x="${x}" y="${y}" text-anchor="middle" font-family="Noto Sans CJK SC, DejaVu Sans, sans-serif" font-weight="${weight}" font-size="${size}" fill="${fill}">${text}</text>`
 
+const benefitGlyphs = {
+  shield: '<path d="M48 18 L72 27 V46 C72 61 62 71 48 78 C34 71 24 61 24 46 V27 Z"/><path d="M37 48 L45 56 L59 41"/>',
+  reply: '<path d="M22 24 H74 V62 H46 L32 74 V62 H22 Z"/><path d="M34 38 H62 M34 48 H54"/>',
+  fast: '<path d="M54 16 L30 52 H46 L40 80 L66 42 H50 Z"/>',
+  gift: '<rect x="24" y="44" width="48" height="32" rx="3"/><path d="M20 32 H76 V44 H20 Z M48 32 V76"/><path d="M48 32 C40 18 26 22 32 31 M48 32 C56 18 70 22 64 31"/>',
+}
+
 function membershipPictures(): Picture[] {
   const badges = tierColours.map(([from, to], i) => ({
     file: `vip-tier-${i + 1}.png`,
@@ -408,40 +468,56 @@ function membershipPictures(): Picture[] {
     height: 96,
     svg: svg(96, 96, gradient('g', from, to) + '<circle cx="48" cy="48" r="46" fill="url(#g)"/>' + star(48, 50, 28, '#fff') + (i > 0 ? star(24, 24, 9, '#fff') : '') + (i > 1 ? star(72, 24, 9, '#fff') : '')),
   }))
-  // Six numbered benefit tiles; the pictures carry no words, since the renderer has no CJK font.
-  const benefitTiles = [glyphs.service, glyphs.crown, glyphs.news, glyphs.group, glyphs.publish, glyphs.discount]
-    .map((glyph, i) => {
-      const x = 30 + (i % 2) * 330
-      const y = 130 + Math.floor(i / 2) * 160
-      return (
-        `<rect x="${x}" y="${y}" width="300" height="130" rx="16" fill="#fff7ea"/>` +
-        `<g transform="translate(${x + 30} ${y + 17})"><circle cx="48" cy="48" r="46" fill="#b8862b"/>` +
-        `<g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></g>` +
-        label(x + 210, y + 82, 44, '#b8862b', String(i + 1), 'bold')
-      )
+  // The six benefits of the tier table, by the group each tier holds: group 1 from 行星会员 on, group 2 from 恒星会员 on,
+  // group 3 with 星系会员.
+  const benefitRows: [string, [string, string, string][]][] = [
+    ['行星会员及以上', [['权益1', '客服快速接入', glyphs.service], ['权益2', '获得会员标识', glyphs.crown]]],
+    ['恒星会员及以上', [['权益3', '维权优先处理', benefitGlyphs.shield], ['权益4', '优先回复问题', benefitGlyphs.reply]]],
+    ['星系会员', [['权益5', '客服极速审核', benefitGlyphs.fast], ['权益6', '超值享受', benefitGlyphs.gift]]],
+  ]
+  const benefitTiles = benefitRows
+    .map(([tiers, benefits], r) => {
+      const top = 128 + r * 152
+      const tiles = benefits.map(([tag, name, glyph], c) => {
+        const x = 30 + c * 330
+        const y = top + 16
+        return (
+          `<rect x="${x}" y="${y}" width="300" height="104" rx="16" fill="#fff7ea"/>` +
+          `<circle cx="${x + 58}" cy="${y + 52}" r="34" fill="#b8862b"/>` +
+          `<g transform="translate(${x + 58 - 34.56} ${y + 52 - 34.56}) scale(0.72)" fill="none" stroke="#fff" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>` +
+          words(tag, x + 108, y + 42, 22, '#b8862b', { weight: 500 }) +
+          words(name, x + 108, y + 80, 28, '#5a3d0c')
+        )
+      })
+      return words(tiers, 32, top, 24, gold, { weight: 500 }) + tiles.join('')
     })
     .join('')
+  const benefitWords = 'VIP会员专属权益' + benefitRows.map(([t, bs]) => t + bs.map(([a, n]) => a + n).join('')).join('')
   return [
     ...badges,
+    // The paid tiers' card, drawn to the card's own shape (690 × 216 rpx) so that covering it crops nothing; the
+    // card writes its lines on the left, the art keeps to the right.
     {
       file: 'uservip.png',
-      width: 345,
-      height: 180,
+      width: 690,
+      height: 216,
       svg: svg(
-        345,
-        180,
+        690,
+        216,
         gradient('uv', '#3b3b46', '#1d1d24') +
-          '<rect width="345" height="180" rx="14" fill="url(#uv)"/>' +
-          star(300, 46, 22, gold) +
-          `<path d="M0 150 C90 120 220 180 345 140 V166 a14 14 0 0 1 -14 14 H14 a14 14 0 0 1 -14 -14 Z" fill="${gold}" opacity="0.25"/>` +
-          label(70, 60, 26, gold, 'VIP', 'bold'),
+          '<rect width="690" height="216" rx="16" fill="url(#uv)"/>' +
+          `<circle cx="606" cy="100" r="86" fill="${gold}" opacity="0.08"/>` +
+          star(606, 74, 40, gold) +
+          label(606, 160, 40, gold, 'VIP', 'bold') +
+          `<path d="M0 190 C170 160 420 214 690 172 V200 a16 16 0 0 1 -16 16 H16 a16 16 0 0 1 -16 -16 Z" fill="${gold}" opacity="0.25"/>`,
       ),
     },
     {
       file: 'hyzsqy.png',
       width: 690,
-      height: 620,
-      svg: svg(690, 620, '<rect width="690" height="620" rx="20" fill="#2b2b33"/>' + star(300, 64, 26, gold) + label(372, 78, 40, gold, 'VIP', 'bold') + benefitTiles),
+      height: 596,
+      words: benefitWords,
+      svg: svg(690, 596, '<rect width="690" height="596" rx="20" fill="#2b2b33"/>' + star(180, 62, 24, gold) + words('VIP会员专属权益', 380, 76, 40, gold, { anchor: 'middle' }) + benefitTiles),
     },
     // Points times the day's rate give the subsidy: 1000 × 0.002 = 2.
     {
@@ -490,11 +566,12 @@ const uploadTile: Picture = {
   ),
 }
 
-// The shop entry's landing picture: a storefront under an awning on the theme's gradient.
+// The shop entry's landing picture: a storefront under an awning on the theme's gradient, with its heading.
 const landing: Picture = {
   file: 'addBusiness.jpg',
   width: 750,
   height: 1200,
+  words: '商家入驻入驻青禾优选，轻松经营好店铺',
   svg: svg(
     750,
     1200,
@@ -507,7 +584,8 @@ const landing: Picture = {
       '<rect x="200" y="560" width="150" height="130" rx="10" fill="#ffe3e8"/><rect x="400" y="560" width="150" height="280" rx="10" fill="#ffd3dc"/>' +
       '<circle cx="520" cy="700" r="9" fill="#fa436a"/>' +
       '<g fill="#fff"><path d="M375 170 l22 46 50 7 -36 35 9 50 -45 -24 -45 24 9 -50 -36 -35 50 -7 Z" opacity="0.9"/></g>' +
-      '<rect x="135" y="900" width="480" height="18" rx="9" fill="#fff" opacity="0.6"/><rect x="215" y="945" width="320" height="18" rx="9" fill="#fff" opacity="0.45"/>',
+      words('商家入驻', 375, 960, 72, '#fff', { anchor: 'middle', weight: 800 }) +
+      words('入驻青禾优选，轻松经营好店铺', 375, 1024, 32, '#fff', { anchor: 'middle', weight: 500 }),
   ),
 }
 
@@ -532,38 +610,46 @@ async function render(pictures: Picture[], dir: string, page: import('playwright
   }
 }
 
-const only = new Set(process.argv.slice(2))
-const chosen = (pictures: Picture[]) => (only.size ? pictures.filter((p) => only.has(p.file)) : pictures)
-
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  await page.route(origin + '/**', (route) => {
-    const path = new URL(route.request().url()).pathname
-    if (!path.startsWith('/font/')) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
-    const file = normalize(join(fontDir, path.slice('/font/'.length)))
-    return file.startsWith(fontDir) ? route.fulfill({ path: file }) : route.fulfill({ status: 404 })
-  })
-  await render(
-    chosen([
-      ...tabPictures(),
-      ...shortcutPictures(),
-      ...brandPictures(),
-      ...backgroundPictures(),
-      ...signInPictures(),
-      ...tagPictures(),
-      ...membershipPictures(),
-      ...merchantPictures(),
-      ...wordPictures(),
-      ...shareChannelPictures(),
-      ...rewardBadgePictures(),
-    ]),
-    appStatic,
-    page,
-  )
-  await render(chosen([...avatarPictures(), ...bannerPictures()]), sandboxStatic, page)
-  // The second application server's placeholders of the identity check.
-  await render(chosen([idCard('shen.png', 'front'), idCard('shen1.png', 'back')]), join(root, 'sandbox/public/apply'), page)
-} finally {
-  await browser.close()
+/** Every picture the script draws, by the folder it is saved in. */
+export function pictureSets(): { dir: string; pictures: Picture[] }[] {
+  return [
+    {
+      dir: appStatic,
+      pictures: [
+        ...tabPictures(),
+        ...shortcutPictures(),
+        ...brandPictures(),
+        ...backgroundPictures(),
+        ...signInPictures(),
+        ...tagPictures(),
+        ...membershipPictures(),
+        ...merchantPictures(),
+        ...wordPictures(),
+        ...shareChannelPictures(),
+        ...rewardBadgePictures(),
+      ],
+    },
+    { dir: sandboxStatic, pictures: [...avatarPictures(), ...bannerPictures(), ...categoryPictures()] },
+    // The second application server's placeholders of the identity check.
+    { dir: join(root, 'sandbox/public/apply'), pictures: [idCard('shen.png', 'front'), idCard('shen1.png', 'back')] },
+  ]
 }
+
+async function main(only: Set<string>): Promise<void> {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    await page.route(origin + '/**', (route) => {
+      const path = new URL(route.request().url()).pathname
+      if (!path.startsWith('/font/')) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
+      const file = normalize(join(fontDir, path.slice('/font/'.length)))
+      return file.startsWith(fontDir) ? route.fulfill({ path: file }) : route.fulfill({ status: 404 })
+    })
+    for (const { dir, pictures } of pictureSets()) await render(only.size ? pictures.filter((p) => only.has(p.file)) : pictures, dir, page)
+  } finally {
+    await browser.close()
+  }
+}
+
+// Drawn when run as a script; a test reads the drawings without a browser.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main(new Set(process.argv.slice(2)))

@@ -1,6 +1,7 @@
 import { http } from '@/utils/request'
 import { chatEndpoints } from '@/config/endpoints/chat'
 import { safeEncode } from '@/platform/nav/query'
+import { recordsOf } from './list-answer'
 
 /** One row of a conversation list. `Reuid` is the other party's chat id, their mobile number. */
 export interface Conversation {
@@ -18,7 +19,7 @@ export interface Conversation {
 export type UnreadRow = Pick<Conversation, 'UnReadCount'>
 
 function list(path: string, mobile: string): Promise<Conversation[]> {
-  return http.get<Conversation[]>(path + '?uid=' + safeEncode(mobile))
+  return http.get<unknown>(path + '?uid=' + safeEncode(mobile)).then((a) => recordsOf<Conversation>(a))
 }
 
 export const getChatInfoKefu = (mobile: string) => list(chatEndpoints.getChatInfoKefu, mobile)

@@ -109,5 +109,5 @@ export interface PointMallOrderForm {
   zipCode?: string
 }
 
-/** Places a points exchange for the token's member; any answer the client accepts is a success. */
-export const submitPointMallOrder = (form: PointMallOrderForm) => http.post<unknown>(memberEndpoints.submitpointmallorder, { ...form })
+/** Places a points exchange for the member it names (`uid`); any answer the client accepts is a success. */
+export const submitPointMallOrder = (form: PointMallOrderForm, uid: string) => http.post<unknown>(memberEndpoints.submitpointmallorder, { ...form, uid })

@@ -5,6 +5,7 @@ import { contentEndpoints } from '@/config/endpoints/content'
 import { merchantEndpoints } from '@/config/endpoints/merchant'
 import { fixedNotices, type ContentType } from '@/config/content'
 import { http } from '@/utils/request'
+import { isRecord, recordsOf } from './list-answer'
 
 /** One row of a content-store list; the type is the query of the read, not a field. */
 export interface NewsItem {
@@ -36,14 +37,9 @@ export interface NoticeDetail {
   [key: string]: unknown
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /** Every item of one content type in the server's order; the answer is the whole list (no paging). */
 export async function getNewsList(newstypeid: ContentType): Promise<NewsItem[]> {
-  const rows = await http.get<unknown>(contentEndpoints.getNewsListApi, { newstypeid })
-  return Array.isArray(rows) ? rows.filter(isRecord) : []
+  return recordsOf<NewsItem>(await http.get<unknown>(contentEndpoints.getNewsListApi, { newstypeid }))
 }
 
 /** One notice; null when the server has no such notice (an unknown or deleted id). */
@@ -102,8 +98,7 @@ export interface HelpDetail {
 }
 
 async function groups(path: string): Promise<HelpGroup[]> {
-  const rows = await http.get<unknown>(path)
-  return Array.isArray(rows) ? rows.filter(isRecord) : []
+  return recordsOf<HelpGroup>(await http.get<unknown>(path))
 }
 
 async function detail(path: string, query: Record<string, unknown>): Promise<HelpDetail | null> {

@@ -1,6 +1,7 @@
 import { http } from '@/utils/request'
 import { taskEndpoints } from '@/config/endpoints/task'
 import { pictureUploader } from './upload'
+import { recordsOf } from './list-answer'
 
 /** The create record of a report or a feedback, fields in the order sent. */
 export interface AddTaskSafeMode {
@@ -34,8 +35,7 @@ export interface FiledRow {
 }
 
 async function wholeList(path: string, uid: string): Promise<FiledRow[]> {
-  const rows = await http.get<unknown>(path, { uid })
-  return Array.isArray(rows) ? rows.filter((r): r is FiledRow => typeof r === 'object' && r !== null) : []
+  return recordsOf<FiledRow>(await http.get<unknown>(path, { uid }))
 }
 
 /** Every report the member filed; the answer is the whole list. */

@@ -2,6 +2,7 @@ import { http } from '@/utils/request'
 import { malformedAnswer } from '@/utils/failure'
 import { memberEndpoints } from '@/config/endpoints/member'
 import type { Id, Numeric } from './shop'
+import { listAnswer } from './list-answer'
 import { safeEncode } from '@/platform/nav/query'
 
 // The member's invoice titles and the invoices asked for on orders. Each call also names the member (`uid`).
@@ -35,19 +36,13 @@ export interface InvoiceHistoryRow {
   [key: string]: unknown
 }
 
-function listOf<T>(v: unknown): T[] {
-  if (v === null || v === undefined) return []
-  if (Array.isArray(v)) return v as T[]
-  throw malformedAnswer()
-}
-
 const withQuery = (path: string, q: Record<string, Id>) =>
   `${path}?${Object.entries(q)
     .map(([k, v]) => `${k}=${safeEncode(String(v))}`)
     .join('&')}`
 
 export async function getInvoiceList(uid: string, pageNum: number): Promise<InvoiceTitle[]> {
-  return listOf<InvoiceTitle>(await http.get<unknown>(memberEndpoints.invoiceList, { pageNum, uid }))
+  return listAnswer<InvoiceTitle>(await http.get<unknown>(memberEndpoints.invoiceList, { pageNum, uid }), { nullIsNone: true })
 }
 
 /** One title to edit; null when the server knows none by that id. */
@@ -67,5 +62,5 @@ export const updateInvoice = (uid: string, record: InvoiceTitle) =>
 export const deleteInvoice = (uid: string, id: Id) => http.delete<unknown>(withQuery(memberEndpoints.invoiceDel, { id, uid }), {})
 
 export async function getOrderInvoiceList(uid: string, pageNum: number): Promise<InvoiceHistoryRow[]> {
-  return listOf<InvoiceHistoryRow>(await http.get<unknown>(memberEndpoints.orderInvoiceList, { pageNum, uid }))
+  return listAnswer<InvoiceHistoryRow>(await http.get<unknown>(memberEndpoints.orderInvoiceList, { pageNum, uid }), { nullIsNone: true })
 }

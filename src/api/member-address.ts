@@ -1,6 +1,6 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
-import { malformedAnswer } from '@/utils/failure'
+import { listAnswer } from './list-answer'
 
 type Id = number | string
 
@@ -35,9 +35,7 @@ export interface AddressSave {
 
 /** The member's addresses, the whole list in the server's order; an answer that is no list is a failure. */
 export async function getShipAddressList(uid: string): Promise<addressData[]> {
-  const rows = await http.get<unknown>(memberEndpoints.shipAddressList, { uid })
-  if (!Array.isArray(rows)) throw malformedAnswer()
-  return rows as addressData[]
+  return listAnswer<addressData>(await http.get<unknown>(memberEndpoints.shipAddressList, { uid }))
 }
 
 function addressOrNull(v: unknown): addressData | null {

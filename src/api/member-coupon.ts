@@ -1,7 +1,7 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
 import type { CouponItem } from './shop'
-import { listRows } from './list-answer'
+import { listAnswer } from './list-answer'
 
 type Id = number | string
 type Numeric = number | string
@@ -65,13 +65,16 @@ export interface CouponType {
   usableProduct?: UsableProduct[]
 }
 
+// The member-scoped calls name the member (`uid`) beside the token, so that a password sign-in, which has no
+// token, is answered too.
+
 /** The member's coupons of one state (1 usable, 2 used, 3 no longer usable), pages of 10 from 0. */
-export async function getMyCoupons(pageNum: number, status: number): Promise<MyCoupon[]> {
-  return listRows<MyCoupon>(await http.get<unknown>(memberEndpoints.myCouponList, { pageNum, status }))
+export async function getMyCoupons(uid: string, pageNum: number, status: number): Promise<MyCoupon[]> {
+  return listAnswer<MyCoupon>(await http.get<unknown>(memberEndpoints.myCouponList, { uid, pageNum, status }), { key: 'list' })
 }
 
 /** Removes every coupon of the member that can no longer be used. */
-export const clearInvalidCoupons = () => http.get<unknown>(memberEndpoints.couponClear)
+export const clearInvalidCoupons = (uid: string) => http.get<unknown>(memberEndpoints.couponClear, { uid })
 
 /** One coupon type; null when the answer is no record. */
 export async function getCouponType(id: string): Promise<CouponType | null> {
@@ -80,14 +83,14 @@ export async function getCouponType(id: string): Promise<CouponType | null> {
 }
 
 /** Takes the coupon type for the member; a resolved call means it was taken. */
-export const takeCouponType = (id: Id) => http.post<unknown>(memberEndpoints.couponReceive, { id })
+export const takeCouponType = (id: Id, uid: string) => http.post<unknown>(memberEndpoints.couponReceive, { id, uid })
 
 /** One page of the coupon centre: the store's coupons (0 for every store's). */
 export async function getCouponCentre(pageNum: number, StoreId: string): Promise<CouponItem[]> {
-  return listRows<CouponItem>(await http.get<unknown>(memberEndpoints.couponTypeList, { pageNum, StoreId }))
+  return listAnswer<CouponItem>(await http.get<unknown>(memberEndpoints.couponTypeList, { pageNum, StoreId }), { key: 'list' })
 }
 
 /** One page of the red-envelope centre, always over every store. */
 export async function getRedEnvelopeCentre(pageNum: number): Promise<CouponItem[]> {
-  return listRows<CouponItem>(await http.get<unknown>(memberEndpoints.couponList, { pageNum, storeId: 0 }))
+  return listAnswer<CouponItem>(await http.get<unknown>(memberEndpoints.couponList, { pageNum, storeId: 0 }), { key: 'list' })
 }

@@ -1,6 +1,6 @@
 import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
-import { listRows } from './list-answer'
+import { listAnswer } from './list-answer'
 
 type Id = number | string
 type Numeric = number | string
@@ -44,7 +44,7 @@ export interface FootprintRow {
 
 /** One page (10 rows, from 0) of the member's favourite products. */
 export async function getFavourites(uid: string, pageNum: number): Promise<FavouriteRow[]> {
-  return listRows<FavouriteRow>(await http.get<unknown>(memberEndpoints.collectList, { uid, pageNum }))
+  return listAnswer<FavouriteRow>(await http.get<unknown>(memberEndpoints.collectList, { uid, pageNum }), { key: 'list' })
 }
 
 /** Removes a favourite by its product id. */
@@ -52,7 +52,7 @@ export const delFavourite = (uid: string, pid: Id) => http.get<unknown>(memberEn
 
 /** One page (10 rows, from 0) of the member's footprints. */
 export async function getFootprints(uid: string, pageNum: number): Promise<FootprintRow[]> {
-  return listRows<FootprintRow>(await http.get<unknown>(memberEndpoints.browseProductList, { uid, pageNum }))
+  return listAnswer<FootprintRow>(await http.get<unknown>(memberEndpoints.browseProductList, { uid, pageNum }), { key: 'list' })
 }
 
 /** Removes a footprint by its own id. */

@@ -1,9 +1,9 @@
 import { http } from '@/utils/request'
-import { malformedAnswer } from '@/utils/failure'
 import { merchantEndpoints } from '@/config/endpoints/merchant'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { rawRows, type BalanceLogEntry, type CreditLogEntry, type OrderIncomeEntry } from './wallet'
 import type { StoreInfo } from './store'
+import { listAnswer } from './list-answer'
 
 type Figure = number | string
 
@@ -71,7 +71,5 @@ export function getAllOrderList(filterType: number, Type: number, PageNumber: nu
 
 /** The member's merchants, whole: `type` 0 the promoted ones, 1 those of the member's region. An answer without a list fails. */
 export async function getMyStoreInfoList(uid: string, type: number): Promise<StoreInfo[]> {
-  const data = await http.get<unknown>(merchantEndpoints.getMyStoreInfoList, { uid, type })
-  if (!Array.isArray(data)) throw malformedAnswer()
-  return data as StoreInfo[]
+  return listAnswer<StoreInfo>(await http.get<unknown>(merchantEndpoints.getMyStoreInfoList, { uid, type }))
 }

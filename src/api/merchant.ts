@@ -8,6 +8,7 @@ import { outsideEndpoints } from '@/config/endpoints/outside'
 import { failureText } from '@/utils/failure'
 import { sameId } from '@/utils/ids'
 import { rawData } from './wallet'
+import { listAnswer } from './list-answer'
 
 /** One store industry of the platform's list. */
 export interface Industry {
@@ -99,9 +100,7 @@ export async function askCoordinates(city: string, local: string): Promise<unkno
 
 /** The industries in the server's order; an answer that is no list counts as a failed read. */
 export async function getStoreIndustries(): Promise<Industry[]> {
-  const rows = await http.get<unknown>(merchantEndpoints.storeIndustries)
-  if (!Array.isArray(rows)) throw { kind: 'malformed', message: '店铺类型加载失败' }
-  return rows as Industry[]
+  return listAnswer<Industry>(await http.get<unknown>(merchantEndpoints.storeIndustries), { failure: () => ({ kind: 'malformed', message: '店铺类型加载失败' }) })
 }
 
 /** Files the application with the second application server: `data` 1 (number or text) means it was taken. */

@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { contentEndpoints } from '@/config/endpoints/content'
+import { recordsOf } from './list-answer'
 
 /** One order placed at the member's store, as the message centre lists it. */
 export interface StoreOrderNotice {
@@ -17,15 +18,9 @@ export interface StoreOrderNotice {
   [key: string]: unknown
 }
 
-interface StoreOrderPage {
-  rows?: number
-  list?: StoreOrderNotice[]
-}
-
 /** One page (from 0, ten a page) of the store's order notices. */
 export async function getStoreOrderList(storeid: string, pageNumber: number): Promise<StoreOrderNotice[]> {
-  const page = await http.get<StoreOrderPage | null>(contentEndpoints.getStoreOrderList, { storeid, pageNumber })
-  return Array.isArray(page?.list) ? page.list : []
+  return recordsOf<StoreOrderNotice>(await http.get<unknown>(contentEndpoints.getStoreOrderList, { storeid, pageNumber }), 'list')
 }
 
 /** Marks a notice read; the server answers 1 when it is. */

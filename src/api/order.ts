@@ -5,6 +5,7 @@ import { orderEndpoints } from '@/config/endpoints/order'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import type { Id, Numeric } from './shop'
+import { listAnswer } from './list-answer'
 
 // Every order call also names the member (`uid`), so the server answers only about the member's own orders.
 
@@ -130,16 +131,9 @@ export interface ExpressRecord {
   count?: Numeric
 }
 
-function listOf<T>(v: unknown): T[] {
-  if (v === null || v === undefined) return []
-  if (Array.isArray(v)) return v as T[]
-  throw malformedAnswer()
-}
-
 /** One page of the member's orders; `orderState` is the tab: 0 all, 1 unpaid, 2 to ship, 3 to receive. */
 export async function getOrderList(uid: string, pageNum: number, orderState: number): Promise<OrderRow[]> {
-  const page = await http.get<{ list?: unknown } | null>(orderEndpoints.getUserOrderList, { uid, pageNum, orderState })
-  return listOf<OrderRow>(page?.list)
+  return listAnswer<OrderRow>(await http.get<unknown>(orderEndpoints.getUserOrderList, { uid, pageNum, orderState }), { key: 'list', nullIsNone: true })
 }
 
 /** The order, or null when the member has no such order. */
@@ -170,12 +164,12 @@ export const closeRefund = (uid: string, rowId: Id, completedOrder: boolean) =>
 
 /** One page of the member's orders matching a keyword (a bare array). */
 export async function searchOrders(uid: string, keyword: string, page: number): Promise<OrderRow[]> {
-  return listOf<OrderRow>(await http.get<unknown>(memberEndpoints.orderList, { keyword, page, uid }))
+  return listAnswer<OrderRow>(await http.get<unknown>(memberEndpoints.orderList, { keyword, page, uid }), { nullIsNone: true })
 }
 
 /** One page of the member's orders in after-sales. */
 export async function getAfterSalesOrders(uid: string, page: number): Promise<OrderRow[]> {
-  return listOf<OrderRow>(await http.get<unknown>(memberEndpoints.orderList, { page, synthesize_status: -1, uid }))
+  return listAnswer<OrderRow>(await http.get<unknown>(memberEndpoints.orderList, { page, synthesize_status: -1, uid }), { nullIsNone: true })
 }
 
 export async function getExpressDetails(uid: string, orderId: Id): Promise<ExpressRecord> {

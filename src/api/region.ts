@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { shellEndpoints } from '@/config/endpoints/shell'
+import { recordsOf } from './list-answer'
 
 /** One province, city or county. */
 export interface Region {
@@ -7,8 +8,10 @@ export interface Region {
   name: string
 }
 
-export const getProvinceList = () => http.get<Region[]>(shellEndpoints.appGetProvinceList)
+const regions = (answer: Promise<unknown>) => answer.then((a) => recordsOf<Region>(a))
 
-export const getCityList = (provinceId: number | string) => http.get<Region[]>(shellEndpoints.appGetCityList, { provinceId })
+export const getProvinceList = () => regions(http.get<unknown>(shellEndpoints.appGetProvinceList))
 
-export const getCountyList = (cityId: number | string) => http.get<Region[]>(shellEndpoints.appGetCountyList, { cityId })
+export const getCityList = (provinceId: number | string) => regions(http.get<unknown>(shellEndpoints.appGetCityList, { provinceId }))
+
+export const getCountyList = (cityId: number | string) => regions(http.get<unknown>(shellEndpoints.appGetCountyList, { cityId }))

@@ -2,6 +2,7 @@ import { http } from '@/utils/request'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { signinEndpoints } from '@/config/endpoints/signin'
 import { safeEncode } from '@/platform/nav/query'
+import { listAnswer } from './list-answer'
 
 /** Sets a new sign-in password for the member `uid`; any success answer counts. */
 export function appResetPwd(uid: string | number, password: string): Promise<unknown> {
@@ -52,7 +53,7 @@ export interface BoundAccount {
 
 /** One page (from 0) of the member's bound outside accounts. */
 export function fetchThirdPartyAuthPage(pageNum: number): Promise<BoundAccount[]> {
-  return http.get<BoundAccount[]>(memberEndpoints.thirdPartyAuthList, { pageNum })
+  return http.get<unknown>(memberEndpoints.thirdPartyAuthList, { pageNum }).then((a) => listAnswer<BoundAccount>(a, { nullIsNone: true }))
 }
 
 /** Removes one binding. */

@@ -3,6 +3,7 @@ import { malformedAnswer } from '@/utils/failure'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { shopEndpoints } from '@/config/endpoints/shop'
 import type { Id, Numeric } from './shop'
+import { listAnswer, recordsOf } from './list-answer'
 
 /** One row of the cart. `spuId` names the product to the product page and to the cart calls. */
 export interface CartRow {
@@ -45,12 +46,11 @@ export const cartItemCreate = (skuId: Id, num: number, userid?: string) =>
 export const getCartItemCount = (userid?: string) =>
   http.get<unknown>(catalogueEndpoints.cartItemCount, userid ? { userid } : {})
 
-/** The member's cart, grouped by store; an answer that is no list is a failure, never an empty cart. */
+/** The member's cart, grouped by store; an answer or a store without its row list is a failure, never an empty cart. */
 export async function getCartList(userid: string): Promise<CartStoreGroup[]> {
-  const groups = await http.get<unknown>(shopEndpoints.getCartListApi, { userid })
-  if (groups === null || groups === undefined) return []
-  if (!Array.isArray(groups) || groups.some((g) => typeof g !== 'object' || g === null || !Array.isArray((g as CartStoreGroup).normalSkus))) throw malformedAnswer()
-  return groups as CartStoreGroup[]
+  const groups = listAnswer<CartStoreGroup>(await http.get<unknown>(shopEndpoints.getCartListApi, { userid }), { nullIsNone: true })
+  if (groups.some((g) => !Array.isArray(g.normalSkus))) throw malformedAnswer()
+  return groups.map((g) => ({ ...g, normalSkus: recordsOf<CartRow>(g.normalSkus) }))
 }
 
 /** What a quantity save answers inside the envelope: `code` 200 saved, anything else refused with `message`. */

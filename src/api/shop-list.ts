@@ -2,7 +2,8 @@ import { http } from '@/utils/request'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { shopEndpoints } from '@/config/endpoints/shop'
-import { listOf, type Id, type ListAnswer, type Numeric, type productDetail } from './shop'
+import type { Id, Numeric, productDetail } from './shop'
+import { recordsOf } from './list-answer'
 
 /** One row of a product list, as the product search, the points goods, the floors and the recommendations send it. */
 export interface ProductListItem {
@@ -68,26 +69,24 @@ export type PointGoods = Pick<
   [key: string]: unknown
 }
 
-const rowsOf = async (answer: Promise<ListAnswer<ProductListItem> | null>) => listOf(await answer)
-const chipsOf = async (answer: Promise<unknown>) => {
-  const r = await answer
-  return Array.isArray(r) ? (r as FilterChipRow[]) : []
-}
+// The goods lists and the drawer's chips: an answer without its list holds none.
+const rowsOf = async (answer: Promise<unknown>) => recordsOf<ProductListItem>(await answer, 'list')
+const chipsOf = async (answer: Promise<unknown>) => recordsOf<FilterChipRow>(await answer)
 
 /** One page of the product search. */
 export const searchProducts = (params: ListParams, pageNum: number) =>
-  rowsOf(http.get<ListAnswer<ProductListItem> | null>(shopEndpoints.categorySearch, { ...params, pageNum }))
+  rowsOf(http.get<unknown>(shopEndpoints.categorySearch, { ...params, pageNum }))
 
 /** One page of the points goods search. */
 export const searchPointGoods = (params: ListParams, pageNum: number) =>
-  rowsOf(http.get<ListAnswer<ProductListItem> | null>(memberEndpoints.querypointskulist, { ...params, pageNum }))
+  rowsOf(http.get<unknown>(memberEndpoints.querypointskulist, { ...params, pageNum }))
 
 export const getProductCates = () => chipsOf(http.get<unknown>(catalogueEndpoints.productCate))
 
 export const getBrandList = () => chipsOf(http.get<unknown>(catalogueEndpoints.brandIndex))
 
 /** Recommended rows, six unless asked otherwise. */
-export const getRecommendSkus = (num = 6) => rowsOf(http.get<ListAnswer<ProductListItem> | null>(catalogueEndpoints.guessYouLikeList, { num }))
+export const getRecommendSkus = (num = 6) => rowsOf(http.get<unknown>(catalogueEndpoints.guessYouLikeList, { num }))
 
 /** A points good, or null when the answer names none. */
 export async function getPointGoods(id: Id): Promise<PointGoods | null> {

@@ -6,6 +6,7 @@ import { memberEndpoints } from '@/config/endpoints/member'
 import { commonEndpoints } from '@/config/endpoints/common'
 import { safeEncode } from '@/platform/nav/query'
 import type { addressData } from './member-address'
+import { isRecord, recordsOf } from './list-answer'
 
 export type { addressData }
 
@@ -226,27 +227,23 @@ export interface GroupOrder extends GroupMember {
 /** A pickup point of the self-pickup delivery: named and placed like an address. */
 export type PickupPoint = addressData
 
-export interface ListAnswer<T> {
-  list?: T[]
-  [key: string]: unknown
-}
-
 /** A record the product answer means as a product: it names its id and its default variant. */
 export function isProductDetail(v: unknown): v is productDetail {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false
+  if (!isRecord(v)) return false
   const r = v as Partial<productDetail>
   const named = (x: unknown) => (typeof x === 'number' && Number.isFinite(x)) || (typeof x === 'string' && x.trim() !== '')
   return named(r.id) && typeof r.sku === 'object' && r.sku !== null && named(r.sku.id)
 }
 
-/** Rows of a list answer; anything else gives none. */
-export function listOf<T>(answer: ListAnswer<T> | null | undefined): T[] {
-  return Array.isArray(answer?.list) ? answer.list : []
-}
+// The lists the product screen walks through; a damaged one holds none, so the screen still shows the product.
+const productLists = ['marketings', 'skuList', 'skuSpecValues'] as const
 
 async function productOrNull(answer: Promise<unknown>): Promise<productDetail | null> {
   const r = await answer
-  return isProductDetail(r) ? r : null
+  if (!isProductDetail(r)) return null
+  const p: productDetail = { ...r }
+  for (const key of productLists) if (p[key] !== undefined) Object.assign(p, { [key]: recordsOf(p[key]) })
+  return p
 }
 
 /** The product record for the product screen; `userid` 0 when nobody is signed in. Null for an unknown product. */
@@ -275,19 +272,21 @@ export const delCollect = (userid: string, ProductId: Id) => http.post<unknown>(
 export const getCommentSummary = (ProductId: Id) =>
   http.get<CommentSummary | null>(shopEndpoints.getcommentsummarizeApi, { ProductId, type: -1 })
 
-export const getSkuComments = (q: CommentQuery) =>
-  http.get<ListAnswer<CommentRow> | null>(shopEndpoints.getSkucommentsApi, { ...q })
+// The product screen's blocks and the review list; an answer without its list holds none.
 
-export const getCouponList = (storeId: Id) => http.get<ListAnswer<CouponItem> | null>(homeEndpoints.couponList, { storeId })
+export const getSkuComments = (q: CommentQuery) =>
+  http.get<unknown>(shopEndpoints.getSkucommentsApi, { ...q }).then((a) => recordsOf<CommentRow>(a, 'list'))
+
+export const getCouponList = (storeId: Id) => http.get<unknown>(homeEndpoints.couponList, { storeId }).then((a) => recordsOf<CouponItem>(a, 'list'))
 
 /** Takes one coupon for the member; the answer is an outcome code. */
 export const receiveCoupon = (id: Id, userid: string) => http.get<unknown>(homeEndpoints.acceptCoupon, { id, userid })
 
 /** The open groups of a group buy for one variant. */
 export const getGroupOrders = (marketingId: Id, skuId: Id) =>
-  http.get<ListAnswer<GroupOrder> | null>(catalogueEndpoints.productGroupDetail, { marketingId, skuId })
+  http.get<unknown>(catalogueEndpoints.productGroupDetail, { marketingId, skuId }).then((a) => recordsOf<GroupOrder>(a, 'list'))
 
 /** The member's shipping addresses; the member is named as on the other shop reads. */
-export const getCustomerAddresses = (userid: string) => http.get<addressData[] | null>(memberEndpoints.addressList, { userid })
+export const getCustomerAddresses = (userid: string) => http.get<unknown>(memberEndpoints.addressList, { userid }).then((a) => recordsOf<addressData>(a))
 
-export const getPickupPoints = () => http.get<PickupPoint[] | null>(commonEndpoints.pickupPointIndex)
+export const getPickupPoints = () => http.get<unknown>(commonEndpoints.pickupPointIndex).then((a) => recordsOf<PickupPoint>(a))

@@ -1,9 +1,8 @@
 import { http } from '@/utils/request'
-import { malformedAnswer } from '@/utils/failure'
 import { storeEndpoints } from '@/config/endpoints/store'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { homeEndpoints } from '@/config/endpoints/home'
-import { listRows } from './list-answer'
+import { listAnswer } from './list-answer'
 import type { NewsItem } from './content'
 import type { Id, Numeric } from './shop'
 import type { ProductListItem } from './shop-list'
@@ -50,11 +49,9 @@ export interface StoreListQuery {
   latitude: string
 }
 
-/** An answer that must be a list: anything else is a failure, never an empty list. */
-export async function arrayAnswer<T>(answer: Promise<unknown>): Promise<T[]> {
-  const r = await answer
-  if (!Array.isArray(r)) throw malformedAnswer()
-  return r as T[]
+/** The store lists are bare lists: anything else is a failure, never an empty list. */
+async function arrayAnswer<T>(answer: Promise<unknown>): Promise<T[]> {
+  return listAnswer<T>(await answer)
 }
 
 /** A record answer; an empty or absent record is null. */
@@ -138,7 +135,7 @@ export const getCampaignCategories = (storeId: Id) => arrayAnswer<CampaignCatego
 
 /** One page (from 0, ten rows full) of a campaign's goods of a category. */
 export const getCampaignList = (q: CampaignListQuery) =>
-  http.get<unknown>(homeEndpoints.tryList, { cateId: q.cateId, storeId: q.storeId, pageNum: q.pageNum, type: q.type }).then((a) => listRows<CampaignRow>(a))
+  http.get<unknown>(homeEndpoints.tryList, { cateId: q.cateId, storeId: q.storeId, pageNum: q.pageNum, type: q.type }).then((a) => listAnswer<CampaignRow>(a, { key: 'list' }))
 
 /** A store banner: `orderCount` names its slot (1 the top swiper, 2 to 4 the floors). */
 export interface StoreBanner {
@@ -163,4 +160,4 @@ export const getStoreRecommendProducts = (storeId: Id) => arrayAnswer<ProductLis
 
 /** One page (from 0, ten rows full) of the store search: product rows by name. */
 export const searchStoreGoods = (params: Record<string, string>, pageNum: number) =>
-  http.get<unknown>(catalogueEndpoints.storeList, { ...params, orderBy: 1, pageNum }).then((a) => listRows<ProductListItem>(a))
+  http.get<unknown>(catalogueEndpoints.storeList, { ...params, orderBy: 1, pageNum }).then((a) => listAnswer<ProductListItem>(a, { key: 'list' }))

@@ -1,7 +1,7 @@
 import { http } from '@/utils/request'
 import { getFavoriteTasks, type Id } from './task'
 import { wholePart } from '@/utils/ids'
-import { malformedAnswer } from '@/utils/failure'
+import { listAnswer } from './list-answer'
 import { taskEndpoints } from '@/config/endpoints/task'
 import { safeEncode } from '@/platform/nav/query'
 
@@ -46,13 +46,15 @@ export const reportHandled = 1
 export const reportUnhandled = 0
 
 /** Every report the member received. */
-export const getSafeguarding = (uid: string) => http.get<ReportRow[]>(taskEndpoints.getSafeguarding, { uid })
+export const getSafeguarding = (uid: string) =>
+  http.get<unknown>(taskEndpoints.getSafeguarding, { uid }).then((a) => listAnswer<ReportRow>(a, { nullIsNone: true }))
 
-export const getReportInfo = (wid: string) => http.get<WorkOrderInfo>(taskEndpoints.getReportInfo, { wid })
+/** One report, read by the member who filed it or the member it is addressed to (`uid`). */
+export const getReportInfo = (wid: string, uid: string) => http.get<WorkOrderInfo>(taskEndpoints.getReportInfo, { wid, uid })
 
-/** Stores the reply and marks the report handled. */
-export const updateReportInfo = (wid: string, HandleIdea: string) =>
-  http.get<unknown>(taskEndpoints.updateReportInfo, { wid, HandleIdea })
+/** Stores the reply and marks the report handled; only the member it is addressed to (`uid`) may. */
+export const updateReportInfo = (wid: string, HandleIdea: string, uid: string) =>
+  http.get<unknown>(taskEndpoints.updateReportInfo, { wid, HandleIdea, uid })
 
 /** The received reports of one tab: 2 the unhandled ones, any other the handled ones, in the server's order. */
 export function reportsOfTab(rows: ReportRow[], listtype: unknown): ReportRow[] {
@@ -76,9 +78,7 @@ export function attachmentPictures(attachment: unknown): string[] {
  * load-more state stay as they were.
  */
 export async function favouriteTaskPage(uid: string, pageNum: number): Promise<FavouriteTaskRow[]> {
-  const answer = (await getFavoriteTasks(uid, pageNum)) as { list?: unknown } | null
-  if (!answer || !Array.isArray(answer.list)) throw malformedAnswer()
-  return answer.list as FavouriteTaskRow[]
+  return listAnswer<FavouriteTaskRow>(await getFavoriteTasks(uid, pageNum), { key: 'list' })
 }
 
 /** The counts of the publisher's tasks (not online, in progress, ended): a JSON text of {value} records. */

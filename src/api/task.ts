@@ -2,6 +2,7 @@ import { http } from '@/utils/request'
 import { isFailure } from '@/utils/failure'
 import { sameId } from '@/utils/ids'
 import { taskEndpoints } from '@/config/endpoints/task'
+import { listAnswer, recordsOf } from './list-answer'
 
 /** A server id: the server sends numbers, sometimes digits in text. */
 export type Id = number | string
@@ -204,9 +205,12 @@ export function findCategory(tree: CategoryNode[] | null | undefined, id: unknow
   return undefined
 }
 
-// Calls
+// Calls. The lists the task pages are made of fail when broken (an absent one is none); the others hold none.
 
-export const getCategoryTree = () => http.get<CategoryNode[]>(taskEndpoints.queryAllCategory)
+const taskList = <T>(answer: Promise<unknown>) => answer.then((a) => listAnswer<T>(a, { nullIsNone: true }))
+const partList = <T>(answer: Promise<unknown>) => answer.then((a) => recordsOf<T>(a))
+
+export const getCategoryTree = () => partList<CategoryNode>(http.get<unknown>(taskEndpoints.queryAllCategory))
 
 /** Publishes a task; answers the new task's id. */
 export const addTaskInfo = (model: TaskCreate) => http.post<Id>(taskEndpoints.addTaskInfo, { model })
@@ -215,19 +219,19 @@ export const addTaskDetail = (model: TaskStepParent) => http.post<unknown>(taskE
 
 export const getTaskInfo = (id: string) => http.get<TaskInfo>(taskEndpoints.getTaskInfo, { id })
 
-export const getTaskDetailList = (id: string) => http.get<TaskStep[]>(taskEndpoints.getTaskDetailList, { id })
+export const getTaskDetailList = (id: string) => partList<TaskStep>(http.get<unknown>(taskEndpoints.getTaskDetailList, { id }))
 
 export function searchTasks(params: TaskSearchParams, pageNum: number): Promise<TaskInfo[]> {
-  return http.get<TaskInfo[]>(taskEndpoints.getSeachTaskListByParm, { ...params, pageNum })
+  return taskList<TaskInfo>(http.get<unknown>(taskEndpoints.getSeachTaskListByParm, { ...params, pageNum }))
 }
 
-export const getThreeCategories = () => http.get<TaskTypeRow[]>(taskEndpoints.getThreeCategories)
+export const getThreeCategories = () => partList<TaskTypeRow>(http.get<unknown>(taskEndpoints.getThreeCategories))
 
-export const getIndexTask = () => http.get<TaskInfo[]>(taskEndpoints.getIndexTask)
+export const getIndexTask = () => taskList<TaskInfo>(http.get<unknown>(taskEndpoints.getIndexTask))
 
 /** The member's published tasks in one state (-3 all). */
 export const getTaskInfoList = (uid: string, status: number) =>
-  http.get<TaskInfo[]>(taskEndpoints.getTaskInfoList, { uid, status })
+  taskList<TaskInfo>(http.get<unknown>(taskEndpoints.getTaskInfoList, { uid, status }))
 
 /** Cancels a task: 1 means refused because it has been taken. */
 export const updateTaskInfoStatus = (taskid: Id) => http.get<unknown>(taskEndpoints.updateTaskInfoStatus, { taskid })
@@ -240,21 +244,23 @@ export const addTaskApply = (model: TaskApplyInfo) => http.post<unknown>(taskEnd
 
 /** The member's applications for one task; empty means not yet taken. */
 export const getTaskApplyList1 = (taskId: string, memberId: string) =>
-  http.get<TaskApplyRow[]>(taskEndpoints.taskApplyList1, {
-    title: '',
-    sortColumn: '',
-    sortDirection: '',
-    task_id: taskId,
-    member_id: memberId,
-  })
+  partList<TaskApplyRow>(
+    http.get<unknown>(taskEndpoints.taskApplyList1, {
+      title: '',
+      sortColumn: '',
+      sortDirection: '',
+      task_id: taskId,
+      member_id: memberId,
+    }),
+  )
 
 /** The member's taken tasks. */
 export const getTaskAppToTaskInfo = (memberId: string, pageNumber: number, pageSize: number, status: number | string) =>
-  http.get<TaskApplyRow[]>(taskEndpoints.getTaskAppToTaskInfo, { member_id: memberId, pageNumber, pageSize, status })
+  taskList<TaskApplyRow>(http.get<unknown>(taskEndpoints.getTaskAppToTaskInfo, { member_id: memberId, pageNumber, pageSize, status }))
 
 /** Applications to the member's own tasks. */
 export const getTaskAppListByTaskCreate = (uid: string, status: number | string) =>
-  http.get<TaskApplyRow[]>(taskEndpoints.getTaskAppListByTaskCreate, { uid, status })
+  taskList<TaskApplyRow>(http.get<unknown>(taskEndpoints.getTaskAppListByTaskCreate, { uid, status }))
 
 // Favourites: success alone is the answer.
 

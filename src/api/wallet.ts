@@ -5,6 +5,7 @@ import { failureTexts } from '@/utils/request/request'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { commonEndpoints } from '@/config/endpoints/common'
 import { homeEndpoints } from '@/config/endpoints/home'
+import { listAnswer, recordsOf } from './list-answer'
 
 type Figure = number | string
 
@@ -109,15 +110,9 @@ export function rawData(res: RawResponse): unknown {
   return body.data
 }
 
-/** Rows of an answer; an answer without a row array is a failure, so it never reads as an empty list. */
-function rowsOf<T>(data: unknown): T[] {
-  if (!Array.isArray(data)) throw refused(failureTexts.malformed, undefined, 'malformed')
-  return data as T[]
-}
-
-/** The rows of a raw answer's envelope; anything but a row list fails. */
+/** The rows of a raw answer's envelope; anything but a row list fails, so it never reads as an empty list. */
 export async function rawRows<T>(res: Promise<RawResponse>): Promise<T[]> {
-  return rowsOf<T>(await rawData(await res))
+  return listAnswer<T>(await rawData(await res))
 }
 
 function recordOrNull<T>(v: unknown): T | null {
@@ -139,15 +134,12 @@ export function getOrderIncomeList(Type: number, PageNumber: number, uid: string
 }
 
 export async function getMemberLevels(): Promise<MemberLevel[]> {
-  const data = await http.get<unknown>(memberEndpoints.memberLevelIndex)
-  return Array.isArray(data) ? (data as MemberLevel[]) : []
+  return recordsOf<MemberLevel>(await http.get<unknown>(memberEndpoints.memberLevelIndex))
 }
 
 /** The presets in the server's order; an answer that is no list counts as a failed read. */
 export async function getRechargePresets(): Promise<RechargePreset[]> {
-  const data = await http.get<unknown>(memberEndpoints.rechargeConfigIndex)
-  if (!Array.isArray(data)) throw refused(failureTexts.malformed, undefined, 'malformed')
-  return data as RechargePreset[]
+  return listAnswer<RechargePreset>(await http.get<unknown>(memberEndpoints.rechargeConfigIndex))
 }
 
 export async function getPaySwitches(): Promise<PaySwitches | null> {
@@ -215,7 +207,7 @@ export async function getSubsidyRate(): Promise<unknown> {
 /** One page (from 1, 15 entries full) of the credit log; without a type, every entry. */
 export async function getRewardLog(uid: string, type: number | undefined, page: number): Promise<CreditLogEntry[]> {
   const query = type === undefined ? { uid, page } : { uid, type, page }
-  return rowsOf<CreditLogEntry>(await http.get<unknown>(memberEndpoints.getMyCreditLoglist, query))
+  return listAnswer<CreditLogEntry>(await http.get<unknown>(memberEndpoints.getMyCreditLoglist, query))
 }
 
 /** A member directly below the signed-in member in the referral tree. */
@@ -227,7 +219,7 @@ export interface TeamMember {
 
 /** One page (from 1, 10 rows full) of the member's team. */
 export async function getTeam(uid: string, PageNumber: number): Promise<TeamMember[]> {
-  return rowsOf<TeamMember>(await http.get<unknown>(memberEndpoints.getSubordinate, { uid, PageNumber }))
+  return listAnswer<TeamMember>(await http.get<unknown>(memberEndpoints.getSubordinate, { uid, PageNumber }))
 }
 
 /** A commission withdrawal as typed; the server names the member by the token. */
@@ -254,6 +246,5 @@ export interface RewardWithdrawalRecord {
 
 /** One page (from 0, 10 rows full) of the member's commission withdrawals; an empty status lists them all. */
 export async function getRewardWithdrawals(status: number | '', pageNum: number): Promise<RewardWithdrawalRecord[]> {
-  const data = await http.get<unknown>(homeEndpoints.querywithdrawrecords, { status, pageNum })
-  return rowsOf<RewardWithdrawalRecord>(recordOrNull<{ list?: unknown }>(data)?.list)
+  return listAnswer<RewardWithdrawalRecord>(await http.get<unknown>(homeEndpoints.querywithdrawrecords, { status, pageNum }), { key: 'list' })
 }

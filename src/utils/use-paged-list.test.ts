@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { deferred, type Deferred } from '@/platform/fake/transport'
 import { usePagedList } from './use-paged-list'
+import { withSentCount } from './sent-rows'
 
 // A fetch whose answers the test hands out one request at a time.
 function scripted() {
@@ -49,6 +50,15 @@ describe('paged list', () => {
     expect(s.calls).toHaveLength(2)
   })
 
+  test('a full page whose reader dropped a damaged row still means more may follow', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const first = list.reload()
+    s.calls[0].answer.resolve(withSentCount(rowsOf(9), 10))
+    await first
+    expect([list.rows.value.length, list.loadingType.value]).toEqual([9, 'more'])
+  })
+
   test('pages counted from 1 ask for 1, then 2', async () => {
     const s = scripted()
     const list = usePagedList({ fetch: s.fetch, firstPage: 1 })
@@ -93,6 +103,22 @@ describe('paged list', () => {
     s.calls[3].answer.resolve([1])
     await a
     expect(list.rows.value).toEqual([2])
+  })
+
+  test('each fetch says whether its answer is what the list shows', async () => {
+    const s = scripted()
+    const list = usePagedList({ fetch: s.fetch })
+    const dropped = list.restart()
+    const shown = list.restart()
+    s.calls[1].answer.resolve(rowsOf(10))
+    s.calls[0].answer.resolve([1])
+    expect([await dropped, await shown]).toEqual([false, true])
+    const failed = list.loadMore()
+    expect(await list.loadMore()).toBe(false)
+    s.calls[2].answer.reject('网络不给力')
+    expect(await failed).toBe(false)
+    const whole = usePagedList({ fetch: s.fetch, mode: 'whole' })
+    expect(await whole.loadMore()).toBe(false)
   })
 
   test('a failed fetch keeps the rows, clears loading and keeps its text until the next answer', async () => {

@@ -89,6 +89,18 @@ describe('useRecord', () => {
     expect(text()).not.toContain('[object')
   })
 
+  test('settles with the first answer or failure and stays settled through a retry', async () => {
+    const again = deferred<Task>()
+    const load = vi.fn().mockRejectedValueOnce('网络不给力').mockReturnValueOnce(again.promise)
+    await open('/pages/task/taskdetail?id=3', { load })
+    expect([rec.state.value, rec.settled.value]).toEqual(['failed', true])
+    void rec.reload()
+    expect([rec.state.value, rec.settled.value]).toEqual(['loading', true])
+    again.resolve({ Id: 3, Title: '小区保洁' })
+    await flush()
+    expect(rec.state.value).toBe('ready')
+  })
+
   test('an earlier load answering late is dropped', async () => {
     const first = deferred<Task>()
     const second = deferred<Task>()

@@ -19,6 +19,8 @@ export interface RecordHandle<T> {
   record: Ref<T | null>
   state: Ref<RecordState>
   errorText: Ref<string>
+  /** The first answer, or its failure, has come: a page that keeps its frame through a retry shows it from then on. */
+  settled: Ref<boolean>
   query: Ref<Query>
   reload(): Promise<void>
 }
@@ -35,6 +37,7 @@ export function useRecord<T>(options: RecordOptions<T>): RecordHandle<T> {
   const record = ref(null) as Ref<T | null>
   const state = ref<RecordState>('loading')
   const errorText = ref('')
+  const settled = ref(false)
   const query = ref<Query>({})
   let seq = 0
   let shown = false
@@ -46,6 +49,7 @@ export function useRecord<T>(options: RecordOptions<T>): RecordHandle<T> {
     if (needs.some((k) => (q[k] ?? '').trim() === '')) {
       record.value = null
       state.value = 'missing'
+      settled.value = true
       return
     }
     // A refresh keeps the record on screen; only a first load or a retry shows the cover.
@@ -53,6 +57,7 @@ export function useRecord<T>(options: RecordOptions<T>): RecordHandle<T> {
     try {
       const answer = await options.load(q)
       if (mine !== seq) return
+      settled.value = true
       if (emptyAnswer(answer) || options.isMissing?.(answer as T)) {
         record.value = null
         state.value = 'missing'
@@ -62,6 +67,7 @@ export function useRecord<T>(options: RecordOptions<T>): RecordHandle<T> {
       state.value = 'ready'
     } catch (e) {
       if (mine !== seq) return
+      settled.value = true
       errorText.value = failureText(e)
       state.value = 'failed'
     }
@@ -76,5 +82,5 @@ export function useRecord<T>(options: RecordOptions<T>): RecordHandle<T> {
     shown = true
   })
 
-  return { record, state, errorText, query, reload }
+  return { record, state, errorText, settled, query, reload }
 }

@@ -96,6 +96,27 @@ describe('coupons and red envelopes', () => {
     expect((await post('/opal-mall/v1/marketing/coupon-type/create', { id: 6903 }, t)).msg).toBe('该优惠券暂不可领取')
   })
 
+  test('without a token the named member is answered: a password sign-in lists, clears and takes its own coupons', async () => {
+    const names = async (q: string) => ((await get(`/coupons?pageNum=0&${q}`)).data as { list: Mine[] }).list.map((c) => c.name)
+    expect(await names('status=1&uid=1001')).toEqual(['配件立减10元', '鲜果满99减10'])
+    expect(await names('status=3&uid=1001')).toEqual(['双十二满500减50'])
+    expect((await get('/opal-mall/v1/member/coupon/clear?uid=1001')).code).toBe(200)
+    expect(await names('status=3&uid=1001')).toEqual([])
+    expect((await post('/opal-mall/v1/marketing/coupon-type/create', { id: 6101, uid: '1003' })).msg).toBe('领取成功')
+    expect((await post('/opal-mall/v1/marketing/coupon-type/create', { id: 6101, uid: '1003' })).msg).toBe('用户领取的优惠券已达上限')
+  })
+
+  test.each([
+    ['the list', (t?: string) => get('/coupons?pageNum=0&status=1&uid=1001', t)],
+    ['the clear', (t?: string) => get('/opal-mall/v1/member/coupon/clear?uid=1001', t)],
+    ['a take', (t?: string) => post('/opal-mall/v1/marketing/coupon-type/create', { id: 6101, uid: '1001' }, t)],
+  ])('%s naming a member the token is not is refused; the token\'s own member is answered', async (_, call) => {
+    const { access_token } = issueTokens(1002)
+    expect((await call(access_token)).code).toBe(403)
+    const { access_token: own } = issueTokens(1001)
+    expect((await call(own)).code).toBe(200)
+  })
+
   test('the centres list one store\'s coupons or, with 0, every store\'s', async () => {
     const names = async (path: string) => ((await get(path)).data as { list: { name: string }[] }).list.length
     expect(await names('/mob/Category/CouponTypeList?pageNum=0&StoreId=502')).toBe(4)

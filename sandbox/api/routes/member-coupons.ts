@@ -146,9 +146,9 @@ const pageOf = (c: Context) => Math.max(0, Math.trunc(Number(c.req.query('pageNu
 const slice = <T>(rows: T[], page: number) => rows.slice(page * pageSize, page * pageSize + pageSize)
 
 export function register(app: Hono): void {
-  // The member is the token's; these paths name nobody else.
+  // The member is the token's, or without a token the one the request names (`uid`); a token refuses any other.
   app.get('/coupons', (c) => {
-    const gate = memberGate(c, {}, true)
+    const gate = memberGate(c, { id: c.req.query('uid') }, true)
     if (gate.refused) return gate.refused
     const status = Math.trunc(Number(c.req.query('status') ?? 1)) || 1
     const rows = ownCoupons(gate.member!.id).filter((x) => x.state === status)
@@ -156,7 +156,7 @@ export function register(app: Hono): void {
   })
 
   app.get('/opal-mall/v1/member/coupon/clear', (c) => {
-    const gate = memberGate(c, {}, true)
+    const gate = memberGate(c, { id: c.req.query('uid') }, true)
     if (gate.refused) return gate.refused
     const uid = gate.member!.id
     const gone = new Set(ownCoupons(uid).filter((x) => x.state === 3).map((x) => x.h.id))
@@ -176,7 +176,7 @@ export function register(app: Hono): void {
   })
 
   app.post('/opal-mall/v1/marketing/coupon-type/create', async (c) => {
-    const gate = memberGate(c, {}, true)
+    const gate = memberGate(c, { id: await param(c, 'uid') }, true)
     if (gate.refused) return gate.refused
     const uid = gate.member!.id
     const id = Number(await param(c, 'id'))

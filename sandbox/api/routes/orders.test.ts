@@ -38,6 +38,24 @@ describe('the member check', () => {
     expect((await get('/querypointmallorderdetail?id=7004', other)).data).toEqual([])
   })
 
+  test.each([
+    ['the order by its number', '/Ucenter/GetOrder?osn=QH202612260001&simplify=1'],
+    ['the points order', '/querypointmallorderdetail?id=7004'],
+  ])("%s reads as missing for another member named without a token, and a read that names nobody is refused", async (_, path) => {
+    const mine = await get(`${path}&uid=1001`)
+    expect(mine.code).toBe(200)
+    expect(JSON.stringify(mine.data)).toContain('QH20261226000')
+    const other = await get(`${path}&uid=1002`)
+    expect(JSON.stringify(other.data ?? [])).not.toContain('QH20261226000')
+    expect((await get(`${path}&uid=1001`, issueTokens(1002).access_token)).code).toBe(403)
+    expect((await get(path)).code).toBe(403)
+  })
+
+  test('the result reads carry the freight the order holds, and a points order its points', async () => {
+    expect((await get<{ freightPrice: string }>('/Ucenter/GetOrder?osn=QH202612300120&simplify=1&uid=1001')).data.freightPrice).toBe('8.00')
+    expect((await get('/querypointmallorderdetail?id=7004&uid=1001')).data).toMatchObject([{ point: 800, price: '0.00', freightPrice: '0.00' }])
+  })
+
   test("another member's order reads as missing and takes no action", async () => {
     expect((await get('/Account/GetUserOrderDetail?oid=7201&uid=1001')).data).toBeNull()
     expect(await get('/Account/CancelOrder?oid=7201&uid=1001')).toMatchObject({ code: 404, message: '订单不存在' })

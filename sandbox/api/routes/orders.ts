@@ -60,7 +60,7 @@ export interface SandboxOrder {
   orderType: number
   /** Amount of the order in yuan. */
   price: string
-  /** What is to be paid now: a deposit presale's second stage, else the whole amount. */
+  /** A deposit presale's second stage (what is left once the deposit is paid), else the whole amount. */
   SurplusMoney: string
   /** Price in points of a points order; 0 for a money order. */
   points: number
@@ -233,8 +233,8 @@ export interface NewOrder {
   pointMoney?: string
   message?: string
   gifts?: { sku: number; num: number }[]
-  /** A deposit presale: what is left to pay after the deposit. */
-  presaleRest?: string
+  /** A deposit presale: the deposit in fen, due first; the rest of the amount is its second stage. */
+  deposit?: number
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -261,10 +261,12 @@ export function addOrder(n: NewOrder): SandboxOrder {
     pointUsed: n.pointUsed,
     pointMoney: n.pointMoney,
     message: n.message,
-    SurplusMoney: n.presaleRest,
-    presale: n.presaleRest === undefined ? undefined : { onePayed: true, status: 1 },
   }
   const o = complete(seed, Date.now())
+  if (n.deposit !== undefined) {
+    o.SurplusMoney = yuanOf(fenOf(o.price) - n.deposit)
+    o.presale = { onePayed: false, status: 1 }
+  }
   orders().unshift(o)
   return o
 }
@@ -274,9 +276,21 @@ export function awaitsPayment(o: SandboxOrder): boolean {
   return o.status === OrderStatus.unpaid
 }
 
+/** What an unpaid order takes now, in fen: a deposit presale's deposit until it is paid, then its second stage. */
+export function dueFen(o: SandboxOrder): number {
+  const rest = fenOf(o.SurplusMoney)
+  return o.presale && !o.presale.onePayed ? fenOf(o.price) - rest : rest
+}
+
 export function markOrderPaid(o: SandboxOrder): void {
   o.status = OrderStatus.paid
   if (o.presale) o.presale = { onePayed: true, status: 2 }
+}
+
+/** A payment of what is due: a presale's deposit pays stage one and leaves the rest due, any other pays the order. */
+export function takePayment(o: SandboxOrder): void {
+  if (o.presale && !o.presale.onePayed) o.presale = { onePayed: true, status: 1 }
+  else markOrderPaid(o)
 }
 
 export function storeNameOf(o: SandboxOrder): string {
@@ -284,25 +298,27 @@ export function storeNameOf(o: SandboxOrder): string {
 }
 
 export function register(app: Hono): void {
+  // The payment result reads answer the token's member, or without a token the member they name (`uid`), and
+  // only about that member's own orders: another member's order reads as missing.
+
   // The order by its number, as the payment result page reads it; here `status` is 0 unpaid, 1 paid.
-  // These reads name no member: with a token they answer only about the token's member's orders.
   app.get('/Ucenter/GetOrder', (c) => {
-    const gate = memberGate(c, {})
+    const gate = memberGate(c, { id: c.req.query('uid') }, true)
     if (gate.refused) return gate.refused
     const osn = c.req.query('osn') ?? ''
-    const o = orders().find((x) => x.OSN === osn && !x.deleted && (!gate.member || x.uid === gate.member.id))
+    const o = orders().find((x) => x.OSN === osn && !x.deleted && x.uid === gate.member!.id)
     if (!o) return fail(c, 0, '未查到订单信息')
-    return ok(c, { id: o.id, OSN: o.OSN, orderType: o.orderType, price: o.price, SurplusMoney: o.SurplusMoney, AddTime: wrappedDate(o.AddTime), status: awaitsPayment(o) ? 0 : 1 })
+    return ok(c, { id: o.id, OSN: o.OSN, orderType: o.orderType, price: o.price, SurplusMoney: o.SurplusMoney, freightPrice: o.freight, AddTime: wrappedDate(o.AddTime), status: awaitsPayment(o) ? 0 : 1 })
   })
 
-  // A points order in full, as a list of one.
+  // A points order in full, as a list of one: its points, and the money and freight it holds besides.
   app.get('/querypointmallorderdetail', (c) => {
-    const gate = memberGate(c, {})
+    const gate = memberGate(c, { id: c.req.query('uid') }, true)
     if (gate.refused) return gate.refused
     const o = orderById(c.req.query('id'))
-    if (!o || o.points <= 0 || (gate.member && o.uid !== gate.member.id)) return ok(c, [])
+    if (!o || o.points <= 0 || o.uid !== gate.member!.id) return ok(c, [])
     // The server writes its times as China's clock shows them.
     const time = new Date(o.AddTime + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
-    return ok(c, [{ id: o.id, price: String(o.points), orderCode: o.OSN, payTime: time, payType: '积分支付', freightPrice: '0.00', status: o.status, orderType: o.orderType }])
+    return ok(c, [{ id: o.id, point: o.points, price: o.price, orderCode: o.OSN, payTime: time, payType: '积分支付', freightPrice: o.freight, status: o.status, orderType: o.orderType }])
   })
 }

@@ -4,6 +4,9 @@ import type { Hono } from 'hono'
 import { createApiApp } from '../app'
 import { resetAll } from '../../db'
 import { issueTokens } from '../../auth'
+import { memberById } from '../../members'
+import { addOrder } from './orders'
+import { findOnSale } from './shop-catalogue'
 
 let app: Hono
 beforeAll(async () => {
@@ -45,6 +48,47 @@ test('a channel payment is paid only when the stand-in reports success', async (
   await post('/__sandbox/pay-notify', { provider: 'alipay', orderInfo: String(again.data), outcome: 'success' })
   expect(await post('/mob/AppAlipay/Pay', { order_id: 7006, uid: '1003', order_group: 'order', trade_type: 'app' })).toMatchObject({ code: 0, msg: '订单已支付' })
   expect(await post('/mob/AppAlipay/wxpay', { uid: '1001', order_group: 'recharge', money: -100 })).toMatchObject({ code: 0, msg: '支付金额不正确' })
+})
+
+describe('a deposit presale', () => {
+  async function get<T>(path: string): Promise<T> {
+    return ((await (await app.request(path)).json()) as { data: T }).data
+  }
+  // 250.60 in all, of which the deposit is 50.12.
+  const presale = () => addOrder({ uid: 1001, orderType: 1, goods: [{ sku: findOnSale((p) => p.skuList.length > 0).skuList[0].spuId, num: 1, price: '250.60' }], deposit: 5012 })
+  const stages = async (id: number) => {
+    const d = await get<{ status: string; price: string; presalePrice: string; presaleOnePayed: boolean; presaleStatus: number }>(`/Account/GetUserOrderDetail?oid=${id}&uid=1001`)
+    return [d.status, d.price, d.presalePrice, d.presaleOnePayed, d.presaleStatus]
+  }
+
+  test('is paid in two stages: the deposit first, then the rest from the order', async () => {
+    const o = presale()
+    const pay = { order_id: o.id, type: 1, password: '123456', uid: '1001' }
+    const before = Number(memberById(1001)!.balance)
+    expect(await stages(o.id)).toEqual(['1', '250.60', '200.48', false, 1])
+
+    expect((await post('/Ucenter/BalancePay', pay)).data).toBe(1)
+    expect(Number(memberById(1001)!.balance)).toBeCloseTo(before - 50.12, 2)
+    expect(await stages(o.id)).toEqual(['1', '250.60', '200.48', true, 1])
+    expect(await get(`/Ucenter/GetOrder?osn=${o.OSN}&simplify=1&uid=1001`)).toMatchObject({ price: '250.60', SurplusMoney: '200.48', status: 0 })
+
+    // The second stage is the rest, and no other amount.
+    expect(await post('/mob/AppAlipay/Pay', { order_id: o.id, uid: '1001', order_group: 'order', trade_type: 'app', money: 50.12 })).toMatchObject({ msg: '支付金额不正确' })
+    expect((await post('/Ucenter/BalancePay', pay)).data).toBe(1)
+    expect(Number(memberById(1001)!.balance)).toBeCloseTo(before - 250.6, 2)
+    expect(await stages(o.id)).toEqual(['2', '250.60', '200.48', true, 2])
+    expect((await post('/Ucenter/BalancePay', pay)).data).toBe(-3)
+  })
+
+  test('a channel takes the deposit, then the rest', async () => {
+    const o = presale()
+    for (const due of ['50.12', '200.48']) {
+      const prepared = await post('/mob/AppAlipay/Pay', { order_id: o.id, uid: '1001', order_group: 'order', trade_type: 'app' })
+      expect(String(prepared.data)).toContain(`total_amount=${due}`)
+      await post('/__sandbox/pay-notify', { provider: 'alipay', orderInfo: String(prepared.data), outcome: 'success' })
+    }
+    expect(await stages(o.id)).toEqual(['2', '250.60', '200.48', true, 2])
+  })
 })
 
 test.each([

@@ -3,7 +3,7 @@ import { onReset } from '../../db'
 import { tokenMayActFor } from '../../auth'
 import { bodyOf, fail, ok } from '../../envelope'
 import { memberById, type Member } from '../../members'
-import { awaitsPayment, markOrderPaid, orderById, type SandboxOrder } from './orders'
+import { awaitsPayment, dueFen, orderById, takePayment, type SandboxOrder } from './orders'
 import { bookMovement, creditRecharge } from './wallet'
 import { spendPoints } from './wallet-points'
 
@@ -72,7 +72,7 @@ function prepare(body: Record<string, unknown>, provider: Prepared['provider'], 
     if (!awaitsPayment(o)) return '订单已支付'
     orderId = o.id
     // The order states what is due; a request naming another amount is refused.
-    const due = fenOf(o.SurplusMoney)
+    const due = dueFen(o)
     if (fen !== null && fen !== due) return '支付金额不正确'
     fen = due
   }
@@ -115,7 +115,7 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
   } else {
     order = orderById(body.order_id)
     if (!order || order.uid !== m.id || !awaitsPayment(order)) return -3
-    fen = by === 'points' ? order.points : fenOf(order.SurplusMoney)
+    fen = by === 'points' ? order.points : dueFen(order)
     // A money order has no points price and a points order no money: neither is paid the other way for nothing.
     if (fen === null || fen <= 0) return -3
   }
@@ -128,7 +128,7 @@ function payCode(body: Record<string, unknown>, by: 'balance' | 'points'): numbe
     if (store) payStore(m, store, fen, '补贴金')
     else m.balance = yuanOf(have - fen)
   }
-  if (order) markOrderPaid(order)
+  if (order) takePayment(order)
   return 1
 }
 
@@ -167,7 +167,7 @@ export function register(app: Hono): void {
     p.state = body.outcome === 'success' ? 'paid' : 'failed'
     if (p.state === 'paid' && p.orderId !== undefined) {
       const o = orderById(p.orderId)
-      if (o) markOrderPaid(o)
+      if (o) takePayment(o)
     }
     if (p.state === 'paid' && p.group === 'recharge') creditRecharge(p.uid, p.fen, p.provider)
     if (p.state === 'paid') rules.get(p.group)?.paid?.(p)

@@ -1,12 +1,15 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { table } from '../../db'
 import { fail, ok } from '../../envelope'
-import { memberById } from '../../members'
+import { memberById, type Member } from '../../members'
 import { hosts } from '../../settings'
 import { allReports, type SandboxReport } from './feedback'
+import { memberGate } from './shop-member'
 import { taskById } from './task'
 
 // Reports a member received, as publisher of the reported task (or as the reported member), and their review.
+// A report is read only by the member who filed it or the member it is addressed to, and reviewed only by the
+// latter; the member is the token's, or without one the member the request names (`uid`).
 
 interface SeedReport extends Omit<SandboxReport, 'Status'> {
   CreateUser: string
@@ -47,9 +50,26 @@ function byId(wid: unknown) {
   return everyReport().find((r) => r.ID === n)
 }
 
+type Found = { member: Member; report?: SandboxReport & { CreateUser?: string }; refused?: undefined } | { refused: Response }
+
+/** The report the request names, when the member it is for may see it (`receiverOnly`: may review it). */
+function reportFor(c: Context, receiverOnly: boolean): Found {
+  const gate = memberGate(c, { id: c.req.query('uid') }, true)
+  if (gate.refused) return { refused: gate.refused }
+  const m = gate.member!
+  const r = byId(c.req.query('wid'))
+  const mine = r && (receiverOf(r) === m.id || (!receiverOnly && r.CreateUid === m.id))
+  return { member: m, report: mine ? r : undefined }
+}
+
+// Another member's report reads as one that does not exist.
+const noReport = (c: Context) => fail(c, 404, '举报单不存在')
+
 export function register(app: Hono): void {
   app.get('/TaskInfo/GetSafeguarding', (c) => {
-    const m = memberById(c.req.query('uid') ?? '')
+    const gate = memberGate(c, { id: c.req.query('uid') })
+    if (gate.refused) return gate.refused
+    const m = gate.member
     if (!m) return ok(c, [])
     const rows = everyReport()
       .filter((r) => receiverOf(r) === m.id)
@@ -58,14 +78,18 @@ export function register(app: Hono): void {
   })
 
   app.get('/TaskInfo/GetReportInfo', (c) => {
-    const r = byId(c.req.query('wid'))
-    if (!r) return fail(c, 404, '举报单不存在')
+    const f = reportFor(c, false)
+    if (f.refused) return f.refused
+    const r = f.report
+    if (!r) return noReport(c)
     return ok(c, { ...r, Attachment: withAddresses(r.Attachment), CreateUser: creatorName(r) })
   })
 
   app.get('/TaskInfo/UpdateReportInfo', (c) => {
-    const r = byId(c.req.query('wid'))
-    if (!r) return fail(c, 404, '举报单不存在')
+    const f = reportFor(c, true)
+    if (f.refused) return f.refused
+    const r = f.report
+    if (!r) return noReport(c)
     r.HandleIdea = c.req.query('HandleIdea') ?? ''
     r.Status = 1
     return ok(c, 1)

@@ -161,8 +161,16 @@ describe('the points exchange', () => {
     expect(order).toMatchObject({ status: '2', point: good.point })
   })
 
+  test('without a token the member the form names pays; a token pays only for its own member', async () => {
+    const before = memberById(1001)!.points
+    expect((await post('/submitpointmallorder', { ...form, uid: '1001' })).code).toBe(200)
+    expect(memberById(1001)!.points).toBe(before - good.point)
+    expect((await post('/submitpointmallorder', { ...form, uid: '1001' }, issueTokens(1002).access_token)).code).toBe(403)
+    expect(memberById(1001)!.points).toBe(before - good.point)
+  })
+
   test.each<[string, Record<string, unknown>, string, number]>([
-    ['without a token', {}, '请先登录', 0],
+    ['without a token or a member named', {}, '请先登录', 0],
     ['another points price', { point: String(good.point - 1) }, '兑换积分有误', 1001],
     ['without a region', { countryId: undefined }, '请选择地址', 1001],
     ['more points than the member has', {}, '积分不足', 1002],

@@ -3,6 +3,7 @@ import { bodyOf, fail, ok, param } from '../../envelope'
 import { memberById, type Member } from '../../members'
 import { hosts } from '../../settings'
 import { productOf, stores, variantOf, type Product, type Variant } from './shop-catalogue'
+import { storePicture, type DirectoryStore } from './stores'
 import { removeFromCart } from './shop-cart'
 import { memberGate } from './shop-member'
 import { addOrder, markOrderPaid, yuanOf, OrderStatus } from './orders'
@@ -101,6 +102,12 @@ function preview(productIds: string, nums: string): Preview | string {
   return { sections, points: !!points, goods, freight }
 }
 
+/** A store's own picture, or the platform's logo for a store the directory does not know. */
+function storeLogo(storeId: number): string {
+  const s = (stores() as DirectoryStore[]).find((x) => x.storeId === storeId)
+  return s?.pic ? storePicture(s.pic) : `${hosts.api}/static/logo.png`
+}
+
 /** What is due at creation: the deposit of a presale's goods, else goods and freight. */
 function dueFen(p: Preview): number {
   const terms = [...p.sections].reverse().find((s) => s.presale)?.presale
@@ -117,7 +124,7 @@ function settlementOf(p: Preview, uid: number) {
     storeSettlements: p.sections.map((s) => ({
       storeId: s.storeId,
       storeName: s.storeName,
-      storeLogo: `${hosts.api}/static/logo.png`,
+      storeLogo: storeLogo(s.storeId),
       preMarketing: terms(s),
       shoppingCartResponse: {
         marketings: [],
@@ -168,25 +175,25 @@ async function createOrder(c: Context): Promise<Response> {
     shipping: { type: 1, addressId: address.id },
     freight: yuanOf(p.freight),
     points: p.points ? sent : undefined,
-    marketing: !deposit && !p.points && sent < full ? [{ marketing_name: '分享立减', marketing_type: 'share', discount_money: yuanOf(full - sent), give_point: 0 }] : undefined,
+    marketing: !p.points && sent < full ? [{ marketing_name: '分享立减', marketing_type: 'share', discount_money: yuanOf(full - sent), give_point: 0 }] : undefined,
+    // The deposit is due first; the rest of the amount follows once it is paid.
+    deposit: deposit ? sent : undefined,
   })
-  if (deposit) {
-    // The deposit is due first; the rest follows once it is paid.
-    o.SurplusMoney = yuanOf(sent)
-    o.presale = { onePayed: false, status: 1 }
-  }
   removeFromCart(m.id, p.sections.flatMap((s) => s.lines.map((l) => l.variant.spuId)))
   return ok(c, { result: '0', needPay: 0, orderMoney: p.points ? sent : yuanOf(sent), orderId: o.id, orderCode: o.OSN })
 }
 
 const mobileRule = /^1[3-9]\d{9}$/
 
-/** The points mall's exchange: the token's member pays the product's points at once; the order ships to the form's address. */
+/**
+ * The points mall's exchange: the token's member, or without a token the member the form names (`uid`), pays
+ * the product's points at once; the order ships to the form's address.
+ */
 async function exchange(c: Context): Promise<Response> {
-  const gate = memberGate(c, {}, true)
+  const body = await bodyOf(c)
+  const gate = memberGate(c, { id: body.uid }, true)
   if (gate.refused) return gate.refused
   const m: Member = gate.member!
-  const body = await bodyOf(c)
   const text = (k: string) => String(body[k] ?? '').trim()
   const hit = variantFor(text('skuId'))
   if (!hit || hit.product.status !== 1 || hit.product.point_exchange_type === '1' || hit.product.point <= 0) return fail(c, 422, '该商品不能兑换')

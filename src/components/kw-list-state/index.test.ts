@@ -5,8 +5,16 @@ import KwListState from './index.vue'
 
 const stubs = { kwLoadMore: true, kwEmpty: true, kwLoading: true }
 
-function listOf(rows: unknown[], loading: boolean, failed = false) {
-  return { rows: ref(rows), loading: ref(loading), loadingType: ref<'more' | 'nomore'>('more'), failed: ref(failed), errorText: ref(failed ? '服务器繁忙，请稍后重试' : ''), retry: vi.fn(() => Promise.resolve()) }
+function listOf(rows: unknown[], loading: boolean, failed = false, whole = false) {
+  return {
+    rows: ref(rows),
+    loading: ref(loading),
+    loadingType: ref<'more' | 'nomore'>(whole ? 'nomore' : 'more'),
+    failed: ref(failed),
+    errorText: ref(failed ? '服务器繁忙，请稍后重试' : ''),
+    retry: vi.fn(() => Promise.resolve(true)),
+    whole,
+  }
 }
 
 describe('list footer', () => {
@@ -18,8 +26,11 @@ describe('list footer', () => {
     ['a failed first page', [], false, true, undefined, { cover: 'false', empty: false, more: false, failure: true }],
     ['a failed next page', [1], false, true, undefined, { cover: 'false', empty: false, more: false, failure: true }],
     ['a retry of a failed first page on its way', [], true, true, undefined, { cover: 'true', empty: false, more: false, failure: false }],
-  ])('%s', (_n, rows, loading, failed, own, want) => {
-    const w = mount(KwListState, { props: { list: listOf(rows, loading, failed), emptyText: '暂无', loading: own }, global: { stubs } })
+    ['a whole list with rows', [1], false, false, undefined, { cover: 'false', empty: false, more: false, failure: false }, true],
+    ['a whole list asked again', [1], true, false, undefined, { cover: 'false', empty: false, more: false, failure: false }, true],
+    ['an empty whole list', [], false, false, undefined, { cover: 'false', empty: true, more: false, failure: false }, true],
+  ])('%s', (_n, rows, loading, failed, own, want, whole = false) => {
+    const w = mount(KwListState, { props: { list: listOf(rows, loading, failed, whole), emptyText: '暂无', loading: own }, global: { stubs } })
     expect(w.find('kw-loading-stub').attributes('active')).toBe(want.cover)
     expect(w.find('kw-empty-stub').exists()).toBe(want.empty)
     expect(w.find('kw-load-more-stub').exists()).toBe(want.more)

@@ -8,7 +8,7 @@ const stored = () => [...phone().memory.data.keys()].sort()
 
 const passwordIdentity = { Uid: '1004', loginMobile: '13800000004', nickname: '行星王姐', UserRid: '2', StoreId: '501' }
 const tokenRecord = { access_token: 'at-1', refresh_token: 'rt-1', member: { id: 1004, mobile: '13800000004', nickname: '行星王姐', type: 2, storeid: 501 } }
-const caches = { userInfo: { id: 1004, merchant_id: '7' }, storeId: '501', wechatUserInfo: { openid: 'o1' }, cartNum: 2, notifyNum: 1, notFirstTimeLogin: true, backToPage: '{}' }
+const caches = { userInfo: { id: 1004, merchant_id: '7' }, storeId: '501', wechatUserInfo: { openid: 'o1' }, cartNum: 2, notifyNum: 1, notFirstTimeLogin: true, backToPage: '{}', loginPassword: 'kept-by-an-old-build' }
 
 function seed(kind: 'password' | 'token') {
   const store = useAppStore()
@@ -28,7 +28,7 @@ describe('what remains after each outcome', () => {
       'token',
       'a failed deregistration',
       (s) => deregister(s, () => Promise.reject({ kind: 'refused', message: 'x' })).catch(() => undefined),
-      ['StoreId', 'UserRid', 'Uid', 'accessToken', 'loginMobile', 'nickname', 'user', ...noIdentity, 'storeId', 'userInfo', 'wechatUserInfo'].sort(),
+      ['StoreId', 'UserRid', 'Uid', 'accessToken', 'loginMobile', 'nickname', 'user', ...noIdentity, 'loginPassword', 'storeId', 'userInfo', 'wechatUserInfo'].sort(),
       true,
     ],
     ['password', 'clearing the cache', (s) => clearCache(s), ['StoreId', 'UserRid', 'Uid', 'loginMobile', 'nickname'], true],

@@ -1,4 +1,5 @@
 import { wholePart } from '@/utils/ids'
+import { regionText } from '@/utils/region'
 import type { AddressSave, addressData } from '@/api/member-address'
 
 /** A receiver's mobile: optionally +86 or 0086, then 1, a digit from 3 to 9 and nine digits more. */
@@ -30,5 +31,5 @@ export function addressSaveFields(a: addressData, uid: string): AddressSave {
 
 /** The row's one line: region and street joined by a space. */
 export function addressLine(a: addressData): string {
-  return [a.address ?? '', a.detailAddress ?? ''].join(' ').trim()
+  return [regionText(a.address), a.detailAddress ?? ''].join(' ').trim()
 }

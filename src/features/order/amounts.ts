@@ -1,5 +1,5 @@
 import { decimalInteger } from '@/config/constants'
-import { formatMoney, sumFen, yuanToFen } from '@/utils/money'
+import { fenToYuan, formatMoney, sumFen, yuanToFen } from '@/utils/money'
 import type { OrderDetail, OrderRow, OrderSku } from '@/api/order'
 import { isDepositPresale, isTrue } from './status'
 
@@ -10,9 +10,17 @@ export const pointsOf = (v: unknown) => decimalInteger(v) ?? 0
 
 const fenOf = (v: unknown) => yuanToFen(v) ?? 0
 
+/** A points order costs points and nothing in money; it is paid in points. */
+export const isPointsOrder = (o: Pick<OrderRow, 'price' | 'point'>) => fenOf(o.price) === 0 && pointsOf(o.point) > 0
+
 /** The amount to pay now in yuan: a deposit presale's second stage, any other order's whole amount. */
 export function payAmount(o: Pick<OrderRow, 'orderType' | 'price' | 'presalePrice'>): string {
   return formatMoney(isDepositPresale(o) ? o.presalePrice : o.price)
+}
+
+/** What an order takes now in yuan: a deposit presale's deposit until stage one is paid, then its second stage. */
+export function dueNow(o: OrderDetail): string {
+  return isDepositPresale(o) && !isTrue(o.presaleOnePayed) ? fenToYuan(presaleStages(o)[0].fen) : payAmount(o)
 }
 
 export interface PresaleStage {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { settlement, StoreSettlement } from '@/api/checkout'
 import { splitRoute } from '@/platform/nav/query'
+import { addressLine } from '@/features/member/address'
 import { createOutcome, linePrice, needPayFen, sectionLines, specLine, submitFailure } from './create-order'
 import { invoiceChoiceText } from './invoice-pick'
 
@@ -71,7 +72,8 @@ describe('the create answers', () => {
   test.each<[string, Record<string, unknown>, string, string | Record<string, string>]>([
     ['needs pay: the pay page with the order id', { result: '0', needPay: 0, orderMoney: 29.9, orderId: 9001, orderCode: 'QH1' }, '', { path: 'pages/user/money/pay', money: '29.90', orderId: '9001', orderCode: 'QH1', jifen: '' }],
     ['a points order hands its flag on', { result: '0', needPay: 0, orderMoney: 800, orderId: 9002, orderCode: 'QH2' }, '1', { path: 'pages/user/money/pay', money: '800.00', jifen: '1' }],
-    ['paid at once: the success page', { result: '0', needPay: 1, orderMoney: 0, orderId: 9003, orderCode: 'QH3' }, '', { path: 'pages/user/money/success', orderCode: 'QH3', type: '1' }],
+    ['needPay other than 0 still opens the pay page, never a success', { result: '0', needPay: 1, orderMoney: 12, orderId: 9003, orderCode: 'QH3' }, '', { path: 'pages/user/money/pay', money: '12.00', orderId: '9003', orderCode: 'QH3' }],
+    ['a points order paid at once still opens the pay page', { result: '0', needPay: '2', orderMoney: 800, orderId: 9005, orderCode: 'QH5' }, '1', { path: 'pages/user/money/pay', orderId: '9005', jifen: '1' }],
     ['refused: its message, nothing opens', { result: '1', message: '库存不足' }, '', '库存不足'],
     ['refused without a message', { result: 2 }, '', '订单提交失败，请稍后重试'],
     ['"created" without an order id opens no pay page', { result: '0', needPay: 0, orderCode: 'QH4' }, '', '订单提交失败，请稍后重试'],
@@ -84,5 +86,16 @@ describe('the create answers', () => {
     expect(o.kind).not.toBe('refused')
     const r = route((o as { route: string }).route)
     expect({ path: r.path, ...r.query }).toMatchObject(expected)
+  })
+})
+
+describe('the checkout address', () => {
+  test.each([
+    [{ id: 1, address: '广东省, 深圳市, 南山区', detailAddress: '高新南七道18号' }, '广东省深圳市南山区 高新南七道18号'],
+    [{ id: 1, address: '北京市,东城区', detailAddress: '东直门1号' }, '北京市东城区 东直门1号'],
+    [{ id: 1, address: '', detailAddress: '东直门1号' }, '东直门1号'],
+    [{ id: 1 }, ''],
+  ])('%o reads %j', (a, line) => {
+    expect(addressLine(a)).toBe(line)
   })
 })

@@ -87,27 +87,17 @@ export function submitFailure(o: { sent: boolean; settlement: settlement; agreeT
   return null
 }
 
-/** A deposit presale asks the member to agree to a deposit that is not refunded. */
-
 const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
 
 /**
- * What a create answer leads to: a created order waiting for payment opens the pay page with its id; a created
- * order that needs no payment opens its success page; anything else is refused with the server's text and
+ * What a create answer leads to: a created order opens the pay page with its id, whatever `needPay` says (the pay
+ * page reads from the order whether anything is left to pay); anything else is refused with the server's text and
  * nothing opens.
  */
-export type CreateOutcome = { kind: 'pay'; route: string } | { kind: 'paid'; route: string } | { kind: 'refused'; text: string }
+export type CreateOutcome = { kind: 'pay'; route: string } | { kind: 'refused'; text: string }
 
 export function createOutcome(a: CreateOrderAnswer, jifen: string): CreateOutcome {
   const created = String(a.result ?? '').trim() === '0' && present(a.orderId) && present(a.orderCode)
   if (!created) return { kind: 'refused', text: String(a.message ?? '').trim() || submitTexts.refused }
-  const needPay = wholePart(a.needPay)
-  // Only a stated whole number other than 0 says that nothing is left to pay.
-  if (Number.isNaN(needPay) || needPay === 0) {
-    return { kind: 'pay', route: buildRoute('pages/user/money/pay', { money: formatMoney(a.orderMoney), orderId: a.orderId, orderCode: a.orderCode, jifen }) }
-  }
-  return {
-    kind: 'paid',
-    route: jifen ? buildRoute('pages/user/money/successPoint', { id: a.orderId }) : buildRoute('pages/user/money/success', { type: '1', id: '', orderCode: a.orderCode }),
-  }
+  return { kind: 'pay', route: buildRoute('pages/user/money/pay', { money: formatMoney(a.orderMoney), orderId: a.orderId, orderCode: a.orderCode, jifen }) }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { OrderDetail, OrderSku } from '@/api/order'
-import { actionState, detailOperations, itemOperationsOf, itemStatusText, listOperations, listStatusText, orderStatusText } from './status'
-import { invoiceText, itemPrice, payAmount, pointsRows, presaleStages, promotionRows } from './amounts'
+import { actionState, detailOperations, itemOperationsOf, itemStatusText, listOperations, listStatusText, orderStatusText, payState } from './status'
+import { dueNow, invoiceText, isPointsOrder, itemPrice, payAmount, pointsRows, presaleStages, promotionRows } from './amounts'
 import { secondsToPay } from './countdown'
 
 // One small order, varied per case.
@@ -97,6 +97,38 @@ describe('amounts', () => {
     ['an ordinary order', { price: 25.5 }, '25.50'],
   ])('%s', (_, o, money) => {
     expect(payAmount(order(o as Partial<OrderDetail>))).toBe(money)
+  })
+
+  test.each([
+    [1, 'due'],
+    ['1', 'due'],
+    [30, 'due'],
+    [undefined, 'due'],
+    ['2', 'paid'],
+    [140, 'paid'],
+    [7, 'paid'],
+    [5, 'cancelled'],
+    [80, 'cancelled'],
+  ])('an order in state %j is %s', (status, state) => {
+    expect(payState({ status })).toBe(state)
+  })
+
+  test.each([
+    [{ price: '0.00', point: 800 }, true],
+    [{ price: 0, point: '800' }, true],
+    [{ price: '25.50', point: 300 }, false],
+    [{ price: '0.00', point: 0 }, false],
+    [{ price: '0.00' }, false],
+  ])('%o is a points order: %s', (o, points) => {
+    expect(isPointsOrder(o)).toBe(points)
+  })
+
+  test.each([
+    ['a deposit presale before its deposit', { orderType: 1, price: '250.60', presalePrice: '200.48', presaleOnePayed: false }, '50.12'],
+    ['a deposit presale after its deposit', { orderType: '1', price: '250.60', presalePrice: '200.48', presaleOnePayed: '1' }, '200.48'],
+    ['an ordinary order', { price: '25.5' }, '25.50'],
+  ])('%s takes %s now', (_, o, due) => {
+    expect(dueNow(order(o as Partial<OrderDetail>))).toBe(due)
   })
 
   test('the presale stages split the amount in fen', () => {

@@ -45,6 +45,16 @@ const shippingTypes: Record<number, string> = { 1: '物流配送', 2: '买家自
 export const shippingTypeText = (v: unknown) => shippingTypes[num(v)] ?? ''
 
 export const isDepositPresale = (o: Pick<OrderRow, 'orderType'>) => num(o.orderType) === 1
+
+/**
+ * Whether an order waits for a payment, has been paid, or was cancelled: only the first is paid. An order without
+ * a state is left to the server to refuse.
+ */
+export function payState(o: Pick<OrderRow, 'status'>): 'due' | 'paid' | 'cancelled' {
+  const s = actionState(o.status)
+  if (s === ActionState.cancelled) return 'cancelled'
+  return s === ActionState.unpaid || s === 0 ? 'due' : 'paid'
+}
 export const isVirtualOrder = (o: Pick<OrderRow, 'orderType'>) => num(o.orderType) === 7
 
 /** The order buttons, each with its text. */

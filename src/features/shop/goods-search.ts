@@ -121,6 +121,19 @@ export function openingControls(d: SearchDialect, query: Query): SearchControls 
   return { scope: rec, keyword, sort: { by: 'none' }, attr, drawer: noDrawerChoice }
 }
 
+/** What a drawer price field keeps of a typed text: digits and one decimal point, at most 11 characters. */
+export function priceFieldText(typed: string): string {
+  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.')
+  return (rest.length ? `${whole}.${rest.join('')}` : whole).slice(0, 11)
+}
+
+/** The price a drawer field sends: a number written in digits ("12." as "12"), or nothing for any other text. */
+export function priceParam(text: string): string | null {
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(text.trim())
+  if (!m) return null
+  return m[2] ? `${m[1]}.${m[2]}` : m[1]
+}
+
 /** The request keys of what the controls show, without the page number. */
 export function requestParams(d: SearchDialect, c: SearchControls): ListParams {
   const out: ListParams = { ...c.scope }
@@ -131,8 +144,11 @@ export function requestParams(d: SearchDialect, c: SearchControls): ListParams {
     if (b.flag && c.attr[i]) out[b.flag] = 1
   })
   const { min, max, brands, cates } = d.keys
-  if (c.drawer.maxPrice !== '') out[max] = c.drawer.maxPrice
-  if (c.drawer.minPrice !== '') out[min] = c.drawer.minPrice
+  // A price that is no number is never sent, whatever the field was given.
+  const maxPrice = priceParam(c.drawer.maxPrice)
+  const minPrice = priceParam(c.drawer.minPrice)
+  if (maxPrice !== null) out[max] = maxPrice
+  if (minPrice !== null) out[min] = minPrice
   if (c.drawer.brandIds.length) out[brands] = c.drawer.brandIds.join(',')
   if (c.drawer.cateIds.length) out[cates] = c.drawer.cateIds.join(',')
   return out

@@ -13,6 +13,11 @@ const nonZero = (v: unknown) => {
   return !Number.isNaN(n) && n !== 0
 }
 
+/** The kinds that can be bought with points (2, 3 and 4), which offer "积分兑换 >>" with or without a figure. */
+export function exchangesPoints(p: Pick<productDetail, 'point_exchange_type'>): boolean {
+  return ['2', '3', '4'].includes(String(p.point_exchange_type ?? '1'))
+}
+
 /**
  * The points activity's lines: the points an order earns (`earned`, shown when the product gives points at all), the
  * points an exchange needs and the points that may be deducted, each only when set.

@@ -11,10 +11,15 @@ export function rewardLabel(t: Pick<TaskInfo, 'Type'>): string {
   return isRewardTask(t) ? '类型：悬赏' : '类型：非悬赏'
 }
 
-/** The hall's price line: the range for reward tasks, "￥0元" for `Type` 0, nothing otherwise. */
+/** A reward task's amount range, written the one way every page shows it: "￥80.00~100.00". */
+export function rewardRange(t: Pick<TaskInfo, 'Price' | 'Price1'>): string {
+  return `￥${formatMoney(t.Price)}~${formatMoney(t.Price1)}`
+}
+
+/** The hall's price line: the range for reward tasks, "￥0.00元" for `Type` 0, nothing otherwise. */
 export function priceLine(t: Pick<TaskInfo, 'Type' | 'Price' | 'Price1'>): string {
-  if (isRewardTask(t)) return `￥${formatMoney(t.Price)}~${formatMoney(t.Price1)}元`
-  if (sameId(t.Type, 0)) return '￥0元'
+  if (isRewardTask(t)) return `${rewardRange(t)}元`
+  if (sameId(t.Type, 0)) return `￥${formatMoney(0)}元`
   return ''
 }
 

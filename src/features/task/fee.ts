@@ -1,6 +1,4 @@
-import type { PayTypeValue } from '@/features/wallet/pay-switches'
 import { wholePart } from '@/utils/ids'
-import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 
 /** The fee of a task of reward kind 0, in yuan. */
 export const fixedFee = '2'
@@ -33,25 +31,4 @@ export async function consultationFee(
   } catch {
     return '0'
   }
-}
-
-export type PayCheck =
-  | { ok: true; payData: { money: number; storeid_uid: string } }
-  | { ok: false; message: string }
-
-/** The checks before a fee payment, in order; a failure with an empty message stops silently. */
-export function checkFeePayment(o: {
-  agreed: boolean
-  offered: PayTypeValue[]
-  payType: number
-  amount: string
-  taskid: string
-}): PayCheck {
-  if (!o.agreed) return { ok: false, message: '请同意支付协议！' }
-  if (!o.offered.length) return { ok: false, message: '' }
-  if (!o.offered.includes(o.payType as PayTypeValue)) return { ok: false, message: '请选择支付方式' }
-  const fen = yuanToFen(o.amount)
-  if (fen === null || fen <= 0) return { ok: false, message: '请输入正确的金额！' }
-  if (!o.taskid) return { ok: false, message: '任务信息有误，请返回重试' }
-  return { ok: true, payData: { money: fenToYuanNumber(fen), storeid_uid: o.taskid } }
 }

@@ -5,6 +5,10 @@ import { wholePart } from '@/utils/ids'
 export const PayType = Object.freeze({ wechat: 1, alipay: 2 } as const)
 export type PayTypeValue = (typeof PayType)[keyof typeof PayType]
 
+/** The channels of paying a shop order: the outside channels, then points and the subsidy balance. */
+export const OrderPayType = Object.freeze({ ...PayType, points: 4, balance: 5 } as const)
+export type OrderPayTypeValue = (typeof OrderPayType)[keyof typeof OrderPayType]
+
 /** Until the switch read answers, both channels are offered. */
 export function defaultPaySwitches(): PaySwitches {
   return { order_ali_pay: 1, order_wechat_pay: 1 }

@@ -1,20 +1,17 @@
-import { ref, type Ref } from 'vue'
-import type { PaySwitches } from '@/api/wallet'
+import { ref } from 'vue'
 import { mSettingConfig } from '@/config/settings'
 import { mHelper } from '@/utils/helper'
-import type { OrderGroup } from '@/utils/payment'
-import { useChannelPay } from './use-channel-pay'
-import type { PayChannelChoice } from './use-pay-channel'
+import { useAmountPay, type AmountPayOptions } from './use-amount-pay'
 
 export const agreementText = '请同意支付协议！'
 
 /**
- * A payment behind the payment agreement's tick, as the deposit top-up and the membership purchase pay: the tick
- * first, then the channel payment of `useChannelPay`.
+ * A payment behind the payment agreement's tick, as the deposit top-up, the membership purchase and the
+ * consultation fee pay: the tick first, then the channel payment of `useAmountPay`.
  */
-export function useAgreedPay(o: { group: OrderGroup; successRoute: string; switches: Ref<PaySwitches>; channel: PayChannelChoice; code?: () => string | undefined }) {
+export function useAgreedPay(o: Omit<AmountPayOptions, 'paid'>) {
   const agreed = ref(mSettingConfig.appAgreementDefaultSelect)
-  const channel = useChannelPay(o)
+  const channel = useAmountPay(o)
 
   function pay(amount: unknown) {
     if (channel.busy.value) return

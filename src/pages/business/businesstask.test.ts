@@ -93,18 +93,30 @@ describe('the hub on each show', () => {
     }
   })
 
-  test('a failed member read empties the header, zeroes the money and drops the tab badges, keeping the badges\' texts and the counts', async () => {
+  test('a failed member read keeps the header, the figures, the tab badges and the counts, and says so with 重新加载', async () => {
     signIn()
     answerAll()
     w = await openAt('/pages/business/businesstask')
     phone().transport.on('/Account/GetUserInfoMobile', { transportError: 'request:fail' }).on('/UCenter/GetIntegral', { transportError: 'request:fail' })
     setTabBarBadge(3, '7')
     await showAgain()
-    expect(byTest('member-name').textContent).toBe('登录/注册')
-    expect(texts('tile', 3)).toEqual(['0.00余额', '0.00保证金', '0积分'])
-    expect(tabBar.badges[3]).toBe('')
+    expect(byTest('member-name').textContent).toBe('行星王姐')
+    expect(texts('tile', 3)).toEqual(['1200.00余额', '99.99保证金', '5120积分'])
+    expect(tabBar.badges[3]).toBe('7')
     expect(byTest('verify-badge').textContent).toBe('已实名')
     expect(texts('mytask', 3)).toEqual(['1未上线', '0进行中', '2已结束'])
+    expect(byTest('load-failed').textContent).toContain('重新加载')
+  })
+
+  test('a first read that fails shows no zeros and no badge that would guess the record', async () => {
+    signIn()
+    answerAll()
+    phone().transport.on('/Account/GetUserInfoMobile', { statusCode: 500, header: {}, data: '' }).on('/UCenter/GetIntegral', { statusCode: 200, header: {}, data: '{"code":200,"da' })
+    w = await openAt('/pages/business/businesstask')
+    expect(byTest('member-name').textContent).toBe('13800000004')
+    expect(texts('tile', 3)).toEqual(['--余额', '--保证金', '--积分'])
+    expect(visible().querySelector('[data-test="verify-badge"]')).toBeNull()
+    expect(byTest('load-failed')).toBeTruthy()
   })
 
   test.each([

@@ -51,6 +51,14 @@ describe('merchant deposit payment', () => {
     expect(rows()).toEqual(['支付宝支付', '微信支付'])
   })
 
+  test('a preset that is no record is left out: the boxes stay and the first real preset is what pays', async () => {
+    serve([null, { price: 200 }, 5])
+    w = await openAt('/pages/business/recharge')
+    expect(boxes()).toEqual([['200元', 'true']])
+    await tap('立即支付')
+    expect(t().callsTo(alipayPath)[0].data).toMatchObject({ order_group: 'payment', money: 200 })
+  })
+
   test('a paid deposit by Alipay asks for the credit of the amount paid once, after the payment, and lands on the distribution centre', async () => {
     serve()
     w = await openAt('/pages/business/recharge')

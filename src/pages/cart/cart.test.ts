@@ -7,6 +7,7 @@ import { currentPages } from '@/platform/nav/stack'
 import { splitRoute } from '@/platform/nav/query'
 import { useAppStore } from '@/store'
 import type { CartStoreGroup } from '@/api/shop-cart'
+import { mRouter } from '@/utils/router'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -114,6 +115,21 @@ describe('the cart', () => {
     expect(pageText()).toContain('空空如也')
     await tap('随便逛逛>')
     expect(topPath()).toBe('pages/category/category')
+  })
+
+  test('a cart read still on its way when the member signs out and comes back is dropped', async () => {
+    const late = phone().transport.hold(list)
+    w = await openAt('/pages/cart/cart')
+    mRouter.push('/pages/public/logintype')
+    await settle()
+    phone().memory.clear()
+    mRouter.back()
+    await settle()
+    late.resolve(envelope(twoStores()))
+    await settle()
+    expect(rows()).toHaveLength(0)
+    expect(pageText()).toContain('空空如也')
+    expect(useAppStore().cartNum).toBe(0)
   })
 
   test('a pull-down empties the selection and reads the cart again', async () => {

@@ -40,6 +40,8 @@ describe('merchant directory', () => {
     expect(row).toBe('西溪小馆商家杭州市西溪小馆路1号0571-8800503' + '1.25公里')
     // A distance the server could not give shows no stray unit.
     expect(visible().querySelectorAll('[data-test="store-distance"]')).toHaveLength(1)
+    // The answer is the whole directory: no load-more line under it.
+    expect(visible().querySelector('kw-load-more-stub')).toBeNull()
   })
 
   test('the stored position is sent; a tab asks its industry and empties the name, a search asks the name among all industries', async () => {
@@ -86,6 +88,14 @@ describe('merchant directory', () => {
     expect(asked().slice(-2)).toEqual([at('', '1'), at('', '1')])
     expect(names()).toEqual(['蜀香火锅'])
     expect(visible().querySelector('[data-test="load-failed"]')).toBeNull()
+  })
+
+  test('stores and industries that are no records are left out, and the directory shows the others', async () => {
+    t().ok(industriesPath, [null, industries[0]])
+    t().ok(listPath, [null, store(503, '西溪小馆'), 5, 'x'])
+    w = await openAt('/pages/kehu/kehu')
+    expect([...visible().querySelectorAll('[data-test="industry-tabs"] .van-tab')].map((e) => e.textContent?.trim())).toEqual(['全部分类', '美食餐饮'])
+    expect(names()).toEqual(['西溪小馆'])
   })
 
   test('a row opens its details; coming back empties the search and shows every industry again', async () => {

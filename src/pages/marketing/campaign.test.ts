@@ -123,6 +123,25 @@ describe('campaign pages', () => {
     expect([marked(), asked().at(-1)!.cateId]).toEqual(['水果', '31'])
   })
 
+  test('a tab whose list fails says so with a retry, and the retry shows its rows', async () => {
+    await open('/pages/marketing/preMarking?state=-1&storeId=501')
+    t().on(listPath, envelope(null, 500, { message: '服务器打瞌睡了' }), 1)
+    await tap('水果')
+    expect(visible().textContent).toContain('服务器打瞌睡了')
+    expect([emptyInfo(), t().callsTo(suggestPath)]).toEqual([null, []])
+    await tap('重新加载')
+    expect(names()).toEqual(['商品1', '商品2', '商品3'])
+  })
+
+  test('rows and categories that are no records are left out, and the page shows the others', async () => {
+    t().ok(picPath, {})
+    t().ok(catesPath, [null, cates[0], 5])
+    t().ok(listPath, { list: [null, goods(1), 'x', goods(2)] })
+    w = await openAt('/pages/marketing/preMarking?state=-1&storeId=501')
+    expect([...visible().querySelectorAll('[data-test="campaign-tabs"] .van-tab')].map((e) => e.textContent?.trim())).toEqual(['全部分类', '手机'])
+    expect(names()).toEqual(['商品1', '商品2'])
+  })
+
   test('the search bar opens the order search and a row opens its product', async () => {
     await open('/pages/marketing/kanMarking?state=-1&storeId=501')
     await tap('商品2')

@@ -118,6 +118,9 @@ describe('the product list sends what its controls show', () => {
     ['a typed keyword goes with the sort', A, ['type:手机', 'sort', 'menu:价格升序'], { name: '手机', sortColumn: '2', sortDirection: '1', pageNum: '0' }],
     ['the drawer with nothing chosen', `${A}?cateId=211`, ['filter', 'confirm'], { cateId: '211', pageNum: '0' }],
     ['brands in list order, whatever the order of taps, and prices as typed', A, ['filter', 'brand:4', 'brand:1', 'min:500', 'max:100', 'confirm'], { maxPrice: '100', minPrice: '500', brandIds: '602,605', pageNum: '0' }],
+    ['letters typed or pasted into the prices are dropped and never sent', A, ['filter', 'min:abc', 'max:1e5元', 'confirm'], { maxPrice: '15', pageNum: '0' }],
+    ['a price keeps digits and one decimal point, at most 11 characters', A, ['filter', 'min:12.5.0', 'max:123456789012345', 'confirm'], { minPrice: '12.50', maxPrice: '12345678901', pageNum: '0' }],
+    ['a price ending in its point goes as the whole number', A, ['filter', 'min:30.', 'confirm'], { minPrice: '30', pageNum: '0' }],
     ['chosen categories replace the opening one', `${A}?cateId=211`, ['filter', 'cate:2', 'cate:1', 'confirm'], { typeIds: '212,221', pageNum: '0' }],
     ['a tap beside the drawer applies it as "确定" does', A, ['filter', 'brand:0', 'outside'], { brandIds: '601', pageNum: '0' }],
     ['the back arrow with the drawer open applies it', A, ['filter', 'brand:0', 'back'], { brandIds: '601', pageNum: '0' }],
@@ -127,6 +130,11 @@ describe('the product list sends what its controls show', () => {
     ['a pull-down starts again with the same keys', A, ['attr:热门', 'bottom', 'pull'], { is_hot: '1', pageNum: '0' }],
   ])('%s', async (_name, route, steps, expected) => {
     expect(lastOf(await openWith(route, searchPath, steps))).toEqual(expected)
+  })
+
+  test('a price field shows only what it keeps of what was typed', async () => {
+    await openWith('/pages/product/list', searchPath, ['filter', 'min:a1b2.5x'])
+    expect((inBody('min-price')[0] as HTMLInputElement).value).toBe('12.5')
   })
 
   test('the box shows the keyword and the buttons the flags it opened with; the sort bar lights what is sorted', async () => {

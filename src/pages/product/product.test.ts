@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { config, type VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { openAt, settle, topPath, visible, pageText } from '@/platform/fake/pages'
@@ -130,6 +130,25 @@ describe('opening a product', () => {
     const asked = t.callsTo('/ShopIndex/GetProductsInfoApi').map((c) => q(c.url).ProductId)
     expect(asked).toEqual(['7001', '7001'])
     expect(byTest('buy-now')).not.toBeNull()
+  })
+
+  test.each([
+    ['marketings sent as a record', { marketings: {} as never }],
+    ['variants and specifications that are no lists', { skuList: 'x' as never, skuSpecValues: 5 as never }],
+    ['rows that are no records', { marketings: [null] as never, skuList: [null, { name: '红色', spuId: 700101, price: 50, stock: 5 }] as never }],
+  ])('a product with %s still draws its screen and its buttons', async (_n, over) => {
+    const errors: unknown[] = []
+    config.global.config.errorHandler = (e) => void errors.push(e)
+    try {
+      serve(phoneRecord(over))
+      w = await openAt('/pages/product/product?id=7001')
+    } finally {
+      config.global.config.errorHandler = undefined
+    }
+    expect(errors).toEqual([])
+    expect(byTest('product-name')?.textContent).toBe('禾光 X60 手机')
+    expect([byTest('spec-row'), byTest('delivery-row'), byTest('buy-now')].every(Boolean)).toBe(true)
+    expect(byTest('marketing-row')).toBeNull()
   })
 
   test('every opening replaces the stored sharer: the query\'s, or none', async () => {
@@ -352,13 +371,16 @@ describe('the layers', () => {
 })
 
 describe('coupons and customer service', () => {
-  test('a visitor who takes a coupon is sent to sign in and nothing is sent', async () => {
+  test('a visitor who takes a coupon is sent to sign in with the coupon layer closed, and nothing is sent', async () => {
     const t = serve()
     w = await openAt('/pages/product/product?id=7001')
     await press('coupon-row')
+    const layer = byTest('coupon-layer')!.closest<HTMLElement>('.van-popup')!
+    expect(layer.style.display).not.toBe('none')
     await press('coupon-take')
     expect(t.callsTo('/receivecoupon')).toHaveLength(0)
     expect(topPath()).toBe('pages/public/logintype')
+    expect(layer.style.display).toBe('none')
   })
 
   test.each<[unknown, string]>([
@@ -427,6 +449,25 @@ describe('points and delivery', () => {
     expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => q(c.url).pid)).toEqual(['7001', '7001'])
     await press('picker-done')
     expect(JSON.parse(splitRoute(currentPages().at(-1)!.route).query.data)).toMatchObject({ type: 'point_exchange', jifen: 1 })
+  })
+
+  test.each([
+    ['4', {}, [], true],
+    ['2', { give_point: 0, point: 0 }, [], true],
+    ['3', { point: 500 }, ['兑换所需积分: 500'], true],
+    ['1', { give_point: 10 }, ['下单可获得: 10积分'], false],
+  ])('a product of kind %s with %j shows the points row with %j, "积分兑换 >>" %s', async (kind, figures, lines, exchange) => {
+    serve(phoneRecord({ point_exchange_type: kind, ...figures }))
+    w = await openAt('/pages/product/product?id=7001')
+    const row = byTest('points-row')!
+    for (const line of lines) expect(row.textContent).toContain(line)
+    expect(row.querySelector('[data-test="points-exchange"]')?.textContent ?? null).toBe(exchange ? '积分兑换 >>' : null)
+  })
+
+  test('a product that neither exchanges nor names a figure has no points row', async () => {
+    serve(phoneRecord({ point_exchange_type: '1', give_point: 0, point: 0, max_use_point: 0 }))
+    w = await openAt('/pages/product/product?id=7001')
+    expect(visible().querySelector('[data-test="points-row"]')).toBeNull()
   })
 
   test('the delivery layer lists the member\'s own addresses, and the pickup points on its second tab', async () => {

@@ -59,7 +59,7 @@ describe('the 我的 tab on each show', () => {
     {
       who: 'a guest',
       signedIn: false,
-      asked: ['/Account/GetUserInfoMbo'],
+      asked: [],
       name: '登录/注册',
       level: '流星会员',
       tiles: ['0.00余额', '0.00保证金', '0积分'],
@@ -103,17 +103,44 @@ describe('the 我的 tab on each show', () => {
     expect(byTest('cell-平台客服').textContent).toContain('3')
   })
 
-  test('a failed member read shows the signed-out look and keeps the cache; failed figures keep theirs', async () => {
+  test('a failed member read says so with 重新加载, keeps the member and shows no figure it could not read', async () => {
     signIn()
+    phone().memory.set('nickname', '青禾小李')
     phone().memory.set('userInfo', { id: 1001, nickname: '旧的' })
     answerAll()
-    phone().transport.on('/Account/GetUserInfoMobile', { transportError: 'request:fail' }).on('/UCenter/GetIntegral', { transportError: 'request:fail' })
+    phone().transport.on('/Account/GetUserInfoMobile', { statusCode: 500, header: {}, data: '' }).on('/UCenter/GetIntegral', { transportError: 'request:fail' })
     w = await openAt('/pages/profile/profile')
-    expect(byTest('member-name').textContent).toBe('登录/注册')
-    expect(tiles()).toEqual(['0.00余额', '0.00保证金', '0积分'])
-    expect(tabBar.badges[2]).toBe('')
+    expect(byTest('member-name').textContent).toBe('青禾小李')
+    expect(byTest('member-level').textContent).toBe('')
+    expect(tiles()).toEqual(['--余额', '--保证金', '--积分'])
+    expect(byTest('load-failed').textContent).toContain('重新加载')
+    expect(tabBar.badges).toEqual(['', '', '4', '5'])
     expect(phone().memory.get('userInfo')).toEqual({ id: 1001, nickname: '旧的' })
     expect(visible().querySelector('kw-loading-stub')?.getAttribute('active')).toBe('false')
+    // Entries still lead the member where he taps, not to the sign-in chooser.
+    await tap('地址管理')
+    expect(topPath()).toBe('pages/user/address/address')
+  })
+
+  test('a read that fails on a later show keeps the figures shown, and 重新加载 reads them again', async () => {
+    signIn()
+    answerAll()
+    w = await openAt('/pages/profile/profile')
+    phone().transport.on('/Account/GetUserInfoMobile', { transportError: 'request:fail' }).on('/UCenter/GetIntegral', { transportError: 'request:fail' })
+    await tap('设置')
+    await settle()
+    const { router } = await import('@/platform/nav/stack')
+    router.back()
+    await settle()
+    expect(byTest('member-name').textContent).toBe('青禾小李')
+    expect(tiles()).toEqual(['500.00余额', '200.00保证金', '1200积分'])
+    expect(byTest('load-failed')).toBeTruthy()
+    answerAll()
+    phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '480' })
+    await tap('重新加载')
+    await settle()
+    expect(tiles()).toEqual(['480.00余额', '200.00保证金', '1200积分'])
+    expect(visible().querySelector('[data-test="load-failed"]')).toBeNull()
   })
 
   test('a guest is sent to sign in from every entry but the notices; a member goes where he taps', async () => {
@@ -135,6 +162,22 @@ describe('the 我的 tab on each show', () => {
     w = await openAt('/pages/profile/profile')
     await tap('地址管理')
     expect(topPath()).toBe('pages/user/address/address')
+  })
+
+  test.each([
+    ['我的订单', '/pages/order/order?state=-1'],
+    ['待付款', '/pages/order/order?state=0'],
+    ['待发货', '/pages/order/order?state=1'],
+    ['待收货', '/pages/order/order?state=2'],
+    ['评价', '/pages/order/evaluation/list?state=3'],
+  ])('a member tapping %s on the order row opens %s', async (title, url) => {
+    signIn()
+    answerAll()
+    w = await openAt('/pages/profile/profile')
+    // The orders come before the tasks.
+    expect(pageText().indexOf('我的订单')).toBeLessThan(pageText().indexOf('我的任务'))
+    await tap(title)
+    expect(currentPages().at(-1)?.route).toBe(url)
   })
 
   test('the title buttons open the settings and the message centre, the second clearing its red dot first', async () => {

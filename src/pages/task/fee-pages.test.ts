@@ -44,6 +44,26 @@ describe('fee payment', () => {
     expect(sent[0].data).toMatchObject({ order_group: 'taskmoney', storeid_uid: '3001', money: 500 })
   })
 
+  // The checks before a fee payment, in order, as a member meets them.
+  test.each<[string, { agree: boolean; fee: number; switches: Record<string, string> }, string | null, Record<string, unknown> | null]>([
+    ['no agreement, whatever else', { agree: false, fee: 0, switches: { order_ali_pay: '0', order_wechat_pay: '0' } }, '请同意支付协议！', null],
+    ['both channels off', { agree: true, fee: 5, switches: { order_ali_pay: '0', order_wechat_pay: '0' } }, null, null],
+    ['a fee of 0', { agree: true, fee: 0, switches: { order_ali_pay: '1', order_wechat_pay: '1' } }, '请输入正确的金额！', null],
+    ['a fee with decimals', { agree: true, fee: 5.5, switches: { order_ali_pay: '1', order_wechat_pay: '1' } }, null, { order_group: 'taskmoney', storeid_uid: '3001', money: 5.5 }],
+  ])('%s', async (_n, o, toast, sent) => {
+    phone().memory.set('Uid', '1003')
+    phone().transport.ok('/TaskInfo/GetTaskInfo', { Id: 3001, Type: 1, Price1: '100' })
+    phone().transport.ok('/Account/getChatMoney', o.fee)
+    phone().transport.ok('/opal-mall/v1/common/config/index', o.switches)
+    phone().transport.ok('/mob/AppAlipay/Pay', 'prepared')
+    w = await openAt('/pages/task/taskrecharge?taskid=3001&money=100')
+    if (o.agree) await tap('我已阅读并同意青禾优选')
+    await tap('立即支付')
+    expect(phone().fakeUi.toasts).toEqual(toast ? [toast] : sent ? ['支付成功'] : [])
+    const paid = phone().transport.callsTo((r) => r.path.startsWith('/mob/AppAlipay'))
+    expect(paid.map((c) => c.data)).toEqual(sent ? [expect.objectContaining(sent)] : [])
+  })
+
   test.each([
     ['no task id', '/pages/task/taskrecharge?money=2', () => undefined, '未找到该任务'],
     ['a task that is not found', '/pages/task/taskrecharge?taskid=1&money=2', () => phone().transport.ok('/TaskInfo/GetTaskInfo', ''), '未找到该任务'],
@@ -59,7 +79,7 @@ describe('fee payment', () => {
     w = await openAt(route)
     expect(visible().textContent).toContain(shown)
     expect(visible().textContent).not.toContain('2.00元')
-    expect(visible().querySelector<HTMLButtonElement>('.pay-btn')!.disabled).toBe(true)
+    expect(visible().querySelector<HTMLButtonElement>('[data-test="pay"]')!.disabled).toBe(true)
     await tap('我已阅读并同意青禾优选')
     await tap('立即支付')
     expect(phone().transport.callsTo((r) => r.path.startsWith('/mob/AppAlipay'))).toHaveLength(0)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, topPath, visible, tap, settle, useTestClock } from '@/platform/fake/pages'
+import { byTest, openAt, topPath, visible, tap, settle, useTestClock } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import { defineComponent, h } from 'vue'
 import { mSettingConfig } from '@/config/settings'
@@ -46,6 +46,7 @@ describe('task detail', () => {
     expect(text()).toContain('剩余0个')
     expect(text()).toContain('暂无任务地址')
     expect(text()).toContain('结束日期2027-01-31')
+    expect(byTest('reward-range').textContent).toBe('+￥10.00~50.00')
     expect(text()).toContain('领取任务')
     expect(phone().fakeUi.toasts).toEqual([])
   })

@@ -34,12 +34,12 @@ describe('news list', () => {
     expect(top().route).toBe('/pages/index/notice/detail_video?id=202')
   })
 
-  test('each answer is the whole list: a full ten reads nothing more at the bottom, a pull-down replaces the rows', async () => {
+  test('each answer is the whole list: a full ten reads nothing more at the bottom and shows no load-more line, a pull-down replaces the rows', async () => {
     phone().transport.ok(list, news(10))
     w = await openAt('/pages/index/notice/notice')
     await reachBottom()
     expect(phone().transport.callsTo(list)).toHaveLength(1)
-    expect(visible().querySelector('kw-load-more-stub')?.getAttribute('status')).toBe('nomore')
+    expect(visible().querySelector('kw-load-more-stub')).toBeNull()
     phone().transport.ok(list, news(2, 50))
     await pullDown()
     expect(rows().map((r) => r.querySelector('.title')!.textContent)).toEqual(['资讯50', '资讯51'])

@@ -82,6 +82,12 @@ describe('live list', () => {
     expect([marked(), asked()[0].live_status]).toEqual([tab, status])
   })
 
+  test('rooms that are no records are left out; a page of ten with one still leaves more to ask for', async () => {
+    t().ok(livePath, [null, ...rooms(8), 'x'], 1)
+    w = await openAt('/pages/marketing/live/list')
+    expect([names().length, loadMore()]).toEqual([8, 'more'])
+  })
+
   test('a failed page keeps the rows and its retry asks for that same page', async () => {
     t().ok(livePath, rooms(10), 1)
     w = await openAt('/pages/marketing/live/list')

@@ -38,11 +38,11 @@ beforeEach(() => {
 })
 
 describe('the points exchange form', () => {
-  test('sent untouched it carries only the product and its points; on success it gives way to the points page', async () => {
+  test('sent untouched it carries only the product, its points and the member; on success it gives way to the points page', async () => {
     phone().transport.ok(submitPath, { orderId: 9001 })
     w = await openAt('/pages/order/create/createJifenOrder?id=7052&point=800')
     await tap('兑换')
-    expect(sent()).toEqual([{ skuId: '7052', point: '800' }])
+    expect(sent()).toEqual([{ skuId: '7052', point: '800', uid: '1001' }])
     expect(phone().fakeUi.toasts).toEqual(['恭喜您, 兑换成功!'])
     expect(topPath()).toBe('pages/order/create/createJifenOrder')
     await passTime(1000)
@@ -58,7 +58,7 @@ describe('the points exchange form', () => {
     await pickCounty('宝安区')
     expect(byTest('address').querySelector('input')!.value).toBe('广东省, 深圳市, 宝安区')
     await tap('兑换')
-    expect(sent()[0]).toEqual({ skuId: '7052', point: '800', mobile: '13800000001', receiver: '', address: '广东省, 深圳市, 宝安区', provinceId: 440000, cityId: 440300, countryId: 440306 })
+    expect(sent()[0]).toEqual({ skuId: '7052', point: '800', mobile: '13800000001', receiver: '', address: '广东省, 深圳市, 宝安区', provinceId: 440000, cityId: 440300, countryId: 440306, uid: '1001' })
   })
 
   test('a slow answer fills the bar to full and no further, one tap sends once, and a refusal empties the bar and frees the button', async () => {

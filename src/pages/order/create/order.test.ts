@@ -67,7 +67,7 @@ describe('the order preview', () => {
   test('shows the address, the goods by store and the amount, and asks for the record\'s products and quantities', async () => {
     await open(answer(), route({ skuId: '700101,700201', num: '1,2', type: 'cart' }))
     expect(queryOf(phone().transport.callsTo(preview)[0].path)).toEqual({ productId: '700101,700201', num: '1,2', userid: '1001' })
-    expect(byTest('address').textContent).toContain('李青禾13800000001广东省, 深圳市, 南山区 高新南七道18号')
+    expect(byTest('address').textContent).toContain('李青禾13800000001广东省深圳市南山区 高新南七道18号')
     expect(pageText(byTest('store-section'))).toContain('店铺 【禾光数码旗舰店】 禾光 X60 手机基础款 * 1￥29.90')
     expect(pageText()).toContain('本次不开具发票')
     expect(pay()).toBe('￥29.90')
@@ -172,7 +172,8 @@ describe('submitting the order', () => {
 
   test.each<[string, unknown, string | null, Record<string, string> | null]>([
     ['an order to pay opens the pay page with its id', { result: '0', needPay: 0, orderMoney: 29.9, orderId: 9001, orderCode: 'QH9001' }, null, { path: 'pages/user/money/pay', money: '29.90', orderId: '9001', orderCode: 'QH9001', jifen: '' }],
-    ['an order paid at once opens its success page', { result: '0', needPay: 1, orderMoney: 0, orderId: 9002, orderCode: 'QH9002' }, null, { path: 'pages/user/money/success', type: '1', id: '', orderCode: 'QH9002' }],
+    // Whatever `needPay` says, the pay page reads from the order whether anything is left to pay.
+    ['an order answered with needPay 1 opens the pay page too, never a success for an unpaid order', { result: '0', needPay: 1, orderMoney: 29.9, orderId: 9002, orderCode: 'QH9002' }, null, { path: 'pages/user/money/pay', money: '29.90', orderId: '9002', orderCode: 'QH9002', jifen: '' }],
     ['a refusal shows its message and stays', { result: '1', needPay: 0, message: '禾光 X60 手机 库存不足' }, '禾光 X60 手机 库存不足', null],
     ['a "created" answer without an order id opens no pay page', { result: '0', needPay: 0, orderMoney: 29.9, orderCode: 'QH9003' }, '订单提交失败，请稍后重试', null],
   ])('%s', async (_name, created, toast, opened) => {

@@ -137,3 +137,16 @@ test('the member\'s own reviews are asked for by the member\'s id as type 4 unde
     { ProductId: '1001', pageNum: '1', type: '4', explain_type: '-1' },
   ])
 })
+
+test('the member\'s own label counts the rows as pages come, and keeps its count through a failed reload', async () => {
+  member()
+  phone().transport.ok(path, { list: [row({ id: 21 })] }, 1).ok(path, { list: Array.from({ length: 10 }, (_, i) => row({ id: i })) }, 1)
+  w = await open({ state: 3 })
+  expect(labels()).toEqual(['全部(10)'])
+  await reachBottom()
+  expect(labels()).toEqual(['全部(11)'])
+  phone().transport.on(path, { transportError: 'request:fail' }, 1)
+  await tap('全部(11)')
+  expect(labels()).toEqual(['全部(11)'])
+  expect(pageText()).toContain('重新加载')
+})

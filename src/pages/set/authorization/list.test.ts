@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { deferred, envelope } from '@/platform/fake/transport'
@@ -19,7 +19,24 @@ const shown = () => [...visible().querySelectorAll('[data-test="bound-account"] 
 const footer = () => visible().querySelector('kw-load-more-stub')?.getAttribute('status') ?? null
 const covered = () => visible().querySelector('kw-loading-stub')?.getAttribute('active') === 'true'
 
+// The list answers only a token sign-in's member.
+beforeEach(() => phone().memory.set('accessToken', 'at-1'))
+
 describe('bound outside accounts', () => {
+  test('a member signed in by password, with no token, is told the list needs a WeChat sign-in; nothing is asked', async () => {
+    phone().memory.remove('accessToken')
+    phone().memory.set('loginMobile', '13800000001')
+    phone().memory.set('Uid', '1001')
+    w = await openAt('/pages/set/authorization/list')
+    expect(pageCalls()).toEqual([])
+    expect(visible().querySelector('[data-test="needs-wechat"]')?.textContent).toBe('授权列表需通过微信登录后查看')
+    expect(visible().querySelector('kw-empty-stub')).toBeNull()
+    expect(phone().fakeUi.modals).toEqual([])
+    await pullDown()
+    expect(pageCalls()).toEqual([])
+    expect(pullSpinning()).toBe(false)
+  })
+
   test('no bindings: an empty list and "nomore"', async () => {
     phone().transport.ok(index, [])
     w = await openAt('/pages/set/authorization/list')

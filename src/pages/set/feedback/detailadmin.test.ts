@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
@@ -6,6 +6,11 @@ import { openAt, passTime, settle, useTestClock } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
+// The publisher the reports are addressed to.
+beforeEach(() => {
+  phone().memory.set('Uid', '2001')
+  phone().memory.set('loginMobile', '13800002001')
+})
 
 const page = () => w!.find('[data-page="pages/set/feedback/detailadmin"]')
 const review = () => page().findAll('button').find((b) => b.text() === '举报审核')
@@ -19,7 +24,7 @@ describe('report review', () => {
   ])('Status %s shows "%s"', async (status, text, button) => {
     phone().transport.ok('/TaskInfo/GetReportInfo', { Title: 't', Contents: 'c', Attachment: '["/a.png","/b.png"]', Status: status })
     w = await openAt('/pages/set/feedback/detailadmin?id=9001')
-    expect(phone().transport.calls[0].path).toBe('/TaskInfo/GetReportInfo?wid=9001')
+    expect(phone().transport.calls[0].path).toBe('/TaskInfo/GetReportInfo?wid=9001&uid=2001')
     expect(page().find('.status').text()).toBe(text)
     expect(Boolean(review())).toBe(button)
     expect(page().find('.checked').exists()).toBe(!button)
@@ -54,7 +59,7 @@ describe('report review', () => {
     const button = review()!
     await button.trigger('click')
     await button.trigger('click')
-    expect(phone().transport.callsTo('/TaskInfo/UpdateReportInfo').map((c) => c.path)).toEqual([`/TaskInfo/UpdateReportInfo?wid=9001&HandleIdea=${sent}`])
+    expect(phone().transport.callsTo('/TaskInfo/UpdateReportInfo').map((c) => c.path)).toEqual([`/TaskInfo/UpdateReportInfo?wid=9001&HandleIdea=${sent}&uid=2001`])
     answer.resolve({ statusCode: 200, header: {}, data: { code: 200, data: 1 } })
     await settle()
     expect(phone().fakeUi.toasts).toEqual(['审核成功！'])

@@ -20,7 +20,7 @@ const top = () => currentPages().at(-1)!
 const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ID: i + 1, Title: `举报${i + 1}`, Status: 0 }))
 
 describe('report and feedback lists', () => {
-  test('rows show their titles and list status texts; the whole list comes at once and the bottom reads nothing more', async () => {
+  test('rows show their titles and list status texts; the whole list comes at once, with no load-more line, and the bottom reads nothing more', async () => {
     signIn()
     phone().transport.ok(reports, [...many(10), { ID: 11, Title: 'a', Status: 1 }, { ID: 12, Title: 'b', Status: '1' }, { ID: 13, Title: 'c', Status: 2 }])
     w = await openAt('/pages/set/feedback/list')
@@ -28,7 +28,7 @@ describe('report and feedback lists', () => {
     expect(statuses().slice(9)).toEqual(['未处理', '已处理', '已处理', '未处理'])
     await reachBottom()
     expect(phone().transport.callsTo(reports)).toHaveLength(1)
-    expect(visible().querySelector('kw-load-more-stub')?.getAttribute('status')).toBe('nomore')
+    expect(visible().querySelector('kw-load-more-stub')).toBeNull()
   })
 
   test('a row opens its detail; coming back reads the list again and shows a reply given meanwhile', async () => {
@@ -91,8 +91,9 @@ describe('report and feedback details', () => {
 
   test('a report shows its fields read-only, its pictures in order and the reply as given', async () => {
     phone().transport.ok(detail, { Title: '任务链接无法打开', Contents: '一直空白', Attachment: '["https://p.test/1.png","https://p.test/2.png"]', Status: 1, HandleIdea: '已下架 & 致歉' })
+    signIn()
     w = await openAt('/pages/set/feedback/detail?id=9101')
-    expect(phone().transport.calls[0].path).toBe(`${detail}?wid=9101`)
+    expect(phone().transport.calls[0].path).toBe(`${detail}?wid=9101&uid=1001`)
     expect([field('title').value, field('contents').value, field('reply').value]).toEqual(['任务链接无法打开', '一直空白', '已下架 & 致歉'])
     expect([field('title').disabled, field('contents').disabled, field('reply').disabled]).toEqual([true, true, true])
     expect(field('title').tagName).toBe('INPUT')

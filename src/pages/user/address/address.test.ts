@@ -39,7 +39,7 @@ describe('the address list', () => {
     phone().transport.ok(list, [home, office])
     w = await openAt('/pages/user/address/address')
     expect(phone().transport.calls[0].path).toBe(`${list}?uid=1001`)
-    expect(rows().map((r) => r.textContent)).toEqual(['默认广东省, 深圳市, 南山区 高新南七道18号李青禾13800000001', '广东省, 广州市, 天河区 体育西路103号李青禾13800000001'])
+    expect(rows().map((r) => r.textContent)).toEqual(['默认广东省深圳市南山区 高新南七道18号李青禾13800000001', '广东省广州市天河区 体育西路103号李青禾13800000001'])
     expect(pageText()).toContain('提示：长按可删除当前收货地址。最多只能存在一个默认地址。')
 
     rows()[1].click()

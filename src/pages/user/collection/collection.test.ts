@@ -32,7 +32,11 @@ async function swipeOpen(i: number) {
   await settle()
 }
 
-beforeEach(() => phone().memory.set('Uid', '1001'))
+// A member signed in by password: both keys of the signed-in test.
+beforeEach(() => {
+  phone().memory.set('Uid', '1001')
+  phone().memory.set('loginMobile', '13800000001')
+})
 
 describe('product favourites', () => {
   test('a row shows the product and 0 for missing counts; a full page asks for the next; a tap opens the product page', async () => {

@@ -25,13 +25,13 @@ describe('my coupons and red envelopes', () => {
   test('the shown tab carries its count; a full page asks for the next, a short one ends the list; the shown tab asks nothing', async () => {
     phone().transport.ok(mine, page(9, 10)).ok(mine, page(10), 1)
     w = await openAt('/pages/user/coupon/coupon')
-    expect(asked()).toEqual([{ pageNum: '0', status: '1' }])
+    expect(asked()).toEqual([{ uid: '1001', pageNum: '0', status: '1' }])
     expect(tabs()).toEqual(['可用(10)', '已使用', '已失效'])
     await reachBottom()
     expect(tabs()[0]).toBe('可用(19)')
     await reachBottom()
     await tap('可用(19)')
-    expect(asked()).toEqual([{ pageNum: '0', status: '1' }, { pageNum: '1', status: '1' }])
+    expect(asked()).toEqual([{ uid: '1001', pageNum: '0', status: '1' }, { uid: '1001', pageNum: '1', status: '1' }])
   })
 
   test('an answer for the tab left behind is dropped; the used tab shows when and where each coupon went', async () => {
@@ -59,7 +59,7 @@ describe('my coupons and red envelopes', () => {
     await settle()
     phone().transport.ok('/opal-mall/v1/member/coupon/clear', null).ok(mine, { list: [] })
     await tap('清空失效优惠券')
-    expect(asked().at(-1)).toEqual({ pageNum: '0', status: '3' })
+    expect(asked().at(-1)).toEqual({ uid: '1001', pageNum: '0', status: '3' })
     expect(rows()).toHaveLength(0)
     expect(w.find('kw-empty-stub').attributes('info')).toBe('暂无优惠券')
   })
@@ -125,7 +125,7 @@ describe('coupon detail', () => {
     phone().transport.ok(take, null).ok(view, { ...type, get_count: 269 })
     await tap('领取')
     expect(phone().fakeUi.toasts.at(-1)).toBe('领取成功')
-    expect(phone().transport.callsTo(take).at(-1)!.data).toEqual({ id: 6901 })
+    expect(phone().transport.callsTo(take).at(-1)!.data).toEqual({ id: 6901, uid: '1001' })
     await passTime(1499)
     expect(phone().transport.callsTo(view)).toHaveLength(1)
     await passTime(1)

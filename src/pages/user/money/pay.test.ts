@@ -38,11 +38,12 @@ async function tap(selector: string, label: string) {
 // First in the file, so the success page's file is still on its way when the second tap lands.
 describe('paying twice', () => {
   test.each([
-    ['by balance', '', '补贴金支付', '/Ucenter/BalancePay'],
-    ['by points', '&jifen=1', '积分支付', '/Ucenter/jfpay'],
-  ])('a second tap after paying %s sends nothing before the success page is on top', async (_, points, row, path) => {
+    ['by balance', '', '补贴金支付', '/Ucenter/BalancePay', {}],
+    ['by points', '&jifen=1', '积分支付', '/Ucenter/jfpay', { price: '0.00', point: 800 }],
+  ])('a second tap after paying %s sends nothing before the success page is on top', async (_, points, row, path, kind) => {
     useTestClock({ withDate: true })
     signedIn()
+    phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status: '1', orderType: 0, price: '25.50', presalePrice: '0.00', point: 0, ...kind })
     phone().memory.set('userInfo', { id: 1001 })
     phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '88.8' })
     phone().transport.ok(path, 1)
@@ -95,7 +96,7 @@ describe('payment page', () => {
     phone().transport.ok('/Account/GetUserInfoMobile', { id: 1001 })
     phone().transport.ok('/ucenter/GetMyMoney', { MoneyPay: '66' })
     phone().transport.ok('/mob/AppAlipay/wxpay', {})
-    phone().transport.ok(detail, { id: 7002, orderCode: 'QH2', status: '1', orderType: 1, price: '100.00', presalePrice: '70.00' })
+    phone().transport.ok(detail, { id: 7002, orderCode: 'QH2', status: '1', orderType: 1, price: '100.00', presalePrice: '70.00', presaleOnePayed: true })
     w = await openAt('/pages/user/money/pay?money=0.01&orderId=7002&orderCode=QH2')
     expect(phone().transport.callsTo('/ucenter/GetMyMoney')[0].path).toBe('/ucenter/GetMyMoney?BusinessType=&Uid=1001')
     expect(text()).toContain('可用补贴金 ￥66.00')
@@ -116,6 +117,47 @@ describe('payment page', () => {
     await tap('button', '确认支付')
     expect(phone().fakeUi.toasts).toEqual(['请填写支付密码'])
     expect(phone().transport.callsTo('/Ucenter/BalancePay')).toHaveLength(0)
+  })
+})
+
+describe('what the order says', () => {
+  const rowsShown = () => w!.findAll('[role="radio"]').map((r) => r.find('.title').text())
+  const payButton = () => w!.findAll('button').find((b) => b.text().includes('确认支付'))
+
+  test.each([
+    ['a money order opened as a points order', '&jifen=1', { price: '25.50', point: 0 }, '￥25.50', ['微信支付', '支付宝支付', '补贴金支付'], '支付宝支付'],
+    ['a points order opened without its flag', '', { price: '0.00', point: 800 }, 'f 800.00', ['积分支付'], '积分支付'],
+  ])('%s is paid as the order is', async (_name, flag, kind, amount, shown, chosen) => {
+    signedIn()
+    phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status: '1', orderType: 0, ...kind })
+    w = await openAt(`/pages/user/money/pay?money=1.00&orderId=7001&orderCode=QH3${flag}`)
+    expect(text()).toContain(amount)
+    expect(rowsShown()).toEqual(shown)
+    expect(w.find('[role="radio"][aria-checked="true"]').text()).toContain(chosen)
+  })
+
+  test.each([
+    ['its deposit, before stage one is paid', false, '￥30.00'],
+    ['the rest, once the deposit is paid', true, '￥70.00'],
+  ])('a deposit presale takes %s', async (_name, onePayed, amount) => {
+    signedIn()
+    phone().transport.ok(detail, { id: 7002, orderCode: 'QH2', status: '1', orderType: 1, price: '100.00', presalePrice: '70.00', presaleOnePayed: onePayed, presaleStatus: 1 })
+    w = await openAt('/pages/user/money/pay?money=70.00&orderId=7002&orderCode=QH2')
+    expect(w.find('[data-test="pay-amount"]').text()).toBe(amount)
+  })
+
+  test.each([
+    ['paid', '2', '订单已支付'],
+    ['shipped', '3', '订单已支付'],
+    ['cancelled', '5', '订单已取消'],
+  ])('a %s order says so and offers nothing to pay', async (_name, status, note) => {
+    signedIn()
+    phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status, orderType: 0, price: '25.50' })
+    w = await openAt('/pages/user/money/pay?money=25.50&orderId=7001&orderCode=QH3')
+    expect(text()).toContain(note)
+    expect(text()).not.toContain('25.50')
+    expect(rowsShown()).toEqual([])
+    expect(payButton()).toBeUndefined()
   })
 })
 
@@ -227,12 +269,15 @@ describe('payment success page', () => {
   test.each([
     ['a deposit presale order', envelope({ orderType: 1, price: 100, SurplusMoney: 70, OSN: 'QH9', AddTime: '/Date(1798250400000)/' }), '阶段一:￥30.00 阶段二:￥70.00'],
     ['an ordinary order', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9' }), '￥25.50订单编号：QH9'],
+    ['an order with freight', envelope({ orderType: 0, SurplusMoney: 33.5, OSN: 'QH9', freightPrice: '8.00' }), '运费：￥8.00'],
+    ['an order shipped free', envelope({ orderType: 0, SurplusMoney: 25.5, OSN: 'QH9', freightPrice: '0.00' }), '运费：免邮'],
     ['a refused read', envelope(null, 0, { msg: '未查到订单信息' }), '支付成功！感谢您的购买未查到订单信息重新加载'],
     ['a failed read', { statusCode: 500, header: {}, data: '' }, '支付成功！感谢您的购买服务器繁忙，请稍后重试重新加载'],
   ])('%s', async (_name, answer, shown) => {
+    phone().memory.set('Uid', '1001')
     phone().transport.on('/Ucenter/GetOrder', answer)
     w = await openAt('/pages/user/money/success?type=1&id=&orderCode=QH9')
-    expect(phone().transport.calls[0].path).toBe('/Ucenter/GetOrder?osn=QH9&simplify=1')
+    expect(phone().transport.calls[0].path).toBe('/Ucenter/GetOrder?osn=QH9&simplify=1&uid=1001')
     expect(text()).toContain(shown)
   })
 })
@@ -254,10 +299,20 @@ describe('points order result page', () => {
     [2, 0, '订单状态：待发货订单类型：普通订单'],
     ['9', '7', '订单状态：订单类型：虚拟商品订单'],
   ])('status %s and type %s', async (status, orderType, shown) => {
+    phone().memory.set('Uid', '1001')
     phone().transport.ok('/querypointmallorderdetail', [{ price: 800, orderCode: 'QH4', payTime: '2026-12-26 11:00:00', payType: '积分支付', freightPrice: '0.00', status, orderType }])
     w = await openAt('/pages/user/money/successPoint?id=7004')
-    expect(phone().transport.calls[0].path).toBe('/querypointmallorderdetail?id=7004')
+    expect(phone().transport.calls[0].path).toBe('/querypointmallorderdetail?id=7004&uid=1001')
     expect(text()).toContain('￥800.00订单编号：QH4下单时间：2026-12-26 11:00:00支付方式：积分支付运费：0.00')
     expect(text()).toContain(shown)
+  })
+
+  test('a points order shows the points it cost and the freight it holds, not a money amount', async () => {
+    phone().memory.set('Uid', '1001')
+    phone().transport.ok('/querypointmallorderdetail', [{ point: 800, price: '0.00', orderCode: 'QH4', payTime: '2026-12-26 11:00:00', payType: '积分支付', freightPrice: '6.00', status: 2, orderType: 0 }])
+    w = await openAt('/pages/user/money/successPoint?id=7004')
+    expect(text()).toContain('800积分订单编号：QH4')
+    expect(text()).toContain('运费：6.00')
+    expect(text()).not.toContain('￥')
   })
 })

@@ -28,7 +28,11 @@ const tick = async (...tags: string[]) => {
   for (const t of tags) await tap(t, byTest('tags'))
 }
 
-beforeEach(() => phone().memory.set('Uid', '1001'))
+// A member signed in by password: both keys of the signed-in test.
+beforeEach(() => {
+  phone().memory.set('Uid', '1001')
+  phone().memory.set('loginMobile', '13800000001')
+})
 
 describe('personal data', () => {
   test('the form shows the record by id and a save sends every key in its order, the picture as its path on the host', async () => {

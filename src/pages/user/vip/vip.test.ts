@@ -172,6 +172,38 @@ describe('membership purchase', () => {
     expect(topPath()).toBe('pages/user/money/successali')
   })
 
+  test.each([
+    ['恒星会员', 1, 2000],
+    ['星系会员', 2, 20000],
+    ['行星会员', 0, 100],
+  ])('a renewal by a %s starts from the own tier and pays its price untouched', async (tier, checked, money) => {
+    buyer()
+    signedIn({ verifyemail: tier, liftbantime: '2027-06-30' })
+    phone().transport.ok('/mob/AppAlipay/Pay', 'order-text')
+    w = await openAt('/pages/user/vip/rechargevip')
+    expect(tiers().map(([, on]) => on)).toEqual([0, 1, 2].map((i) => String(i === checked)))
+    await tap('我已阅读并同意青禾优选')
+    await tap('立即支付')
+    expect(phone().transport.callsTo('/mob/AppAlipay/Pay').map((c) => (c.data as Record<string, unknown>).money)).toEqual([money])
+  })
+
+  test('with no record cached the member is read and the own tier chosen, unless the member chose first', async () => {
+    buyer()
+    signedIn({ verifyemail: '恒星会员' })
+    phone().memory.remove('userInfo')
+    w = await openAt('/pages/user/vip/rechargevip')
+    expect(tiers().map(([, on]) => on)).toEqual(['false', 'true', 'false'])
+    w.unmount()
+
+    phone().memory.remove('userInfo')
+    const read = phone().transport.hold(memberPath)
+    w = await openAt('/pages/user/vip/rechargevip')
+    await tap('星系会员')
+    read.resolve(envelope({ id: 1003, mobile: '13800000003', verifyemail: '恒星会员' }))
+    await settle()
+    expect(tiers().map(([, on]) => on)).toEqual(['false', 'false', 'true'])
+  })
+
   test('the galaxy tier by WeChat Pay asks for 2000000 fen; one tap is one payment', async () => {
     buyer()
     const order = phone().transport.hold('/mob/AppAlipay/wxpay')

@@ -3,7 +3,7 @@ import type { PaySwitches } from '@/api/wallet'
 import { mPayment } from '@/utils/payment'
 import { offeredPayTypes } from './pay-switches'
 
-export interface PayChannelChoice {
+export interface ChannelChoice {
   payType: Ref<number>
   offered: ComputedRef<readonly number[]>
   /** The chosen channel is one that a row offers; nothing else is ever paid by. */
@@ -14,7 +14,7 @@ export interface PayChannelChoice {
  * The channel a paying page pays by, among those the switches offer (the outside channels, unless the page offers
  * its own set).
  */
-export function usePayChannel(switches: Ref<PaySwitches>, start: number, offer: (s: PaySwitches, inWechat: boolean) => readonly number[] = offeredPayTypes): PayChannelChoice {
+export function useChannelChoice(switches: Ref<PaySwitches>, start: number, offer: (s: PaySwitches, inWechat: boolean) => readonly number[] = offeredPayTypes): ChannelChoice {
   const payType = ref<number>(start)
   const offered = computed(() => offer(switches.value, mPayment.isWechat()))
   // A channel the server switched off is never the one that pays.

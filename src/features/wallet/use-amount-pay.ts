@@ -5,7 +5,7 @@ import { mPayment, type OrderGroup } from '@/utils/payment'
 import { useSubmit } from '@/utils/use-submit'
 import { usePageLeft } from '@/utils/use-leave-after'
 import { payGuardStops, PayType } from './pay-switches'
-import type { PayChannelChoice } from './use-pay-channel'
+import type { ChannelChoice } from './use-channel-choice'
 
 /**
  * Pays through the chosen outside channel. True once the channel reported success (the payment service then
@@ -18,20 +18,25 @@ export async function payByChannel(payType: number, group: OrderGroup, payData: 
   return true
 }
 
+export interface AmountPayOptions {
+  group: OrderGroup
+  /** The route the payment service opens on success; read when the payment starts. */
+  successRoute: string | (() => string)
+  switches: Ref<PaySwitches>
+  channel: ChannelChoice
+  code?: () => string | undefined
+  /** What the payment pays for, sent as `storeid_uid` (a store, a task). */
+  target?: () => string
+  paid?: (fen: number) => void
+}
+
 /**
  * A payment of a picked or typed amount through the chosen channel: one payment per tap, the pay guard and a
- * channel no row offers (both silently), the amount checked in fen, the pay data `{ money }` in yuan. `paid` runs
- * only after a reported success, once per payment; after it the page takes no tap until the success page has
- * replaced it.
+ * channel no row offers (both silently), the amount checked in fen, the pay data `{ money }` in yuan with the
+ * target where there is one. `paid` runs only after a reported success, once per payment; after it the page takes
+ * no tap until the success page has replaced it.
  */
-export function useChannelPay(o: {
-  group: OrderGroup
-  successRoute: string
-  switches: Ref<PaySwitches>
-  channel: PayChannelChoice
-  code?: () => string | undefined
-  paid?: (fen: number) => void
-}) {
+export function useAmountPay(o: AmountPayOptions) {
   const { busy, submit } = useSubmit()
   const pageLeft = usePageLeft()
 
@@ -46,7 +51,9 @@ export function useChannelPay(o: {
         return null
       },
       async () => {
-        const paid = await payByChannel(o.channel.payType.value, o.group, JSON.stringify({ money: fenToYuanNumber(fen) }), o.successRoute, o.code?.())
+        const data = o.target ? { money: fenToYuanNumber(fen), storeid_uid: o.target() } : { money: fenToYuanNumber(fen) }
+        const route = typeof o.successRoute === 'string' ? o.successRoute : o.successRoute()
+        const paid = await payByChannel(o.channel.payType.value, o.group, JSON.stringify(data), route, o.code?.())
         if (paid) o.paid?.(fen)
         return paid
       },
