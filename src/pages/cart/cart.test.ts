@@ -196,6 +196,32 @@ describe('cart quantities', () => {
     expect(JSON.parse(splitRoute(currentPages().at(-1)!.route).query.data)).toMatchObject({ skuId: '710101', num: '5' })
   })
 
+  test('a double tap on "结算" while a typed quantity is being saved opens order creation once', async () => {
+    await open()
+    await tapIn(rowIn(2), 'row-check')
+    const held = phone().transport.hold(edit)
+    await typeQuantity(2, '5')
+    byTest('checkout').click()
+    byTest('checkout').click()
+    await settle()
+    held.resolve(envelope({ code: 200, message: '修改成功' }))
+    await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/cart/cart', 'pages/order/create/order'])
+  })
+
+  test('a check-out whose save answers after the member went on to a product opens no order over it', async () => {
+    await open()
+    await tapIn(rowIn(2), 'row-check')
+    const held = phone().transport.hold(edit)
+    await typeQuantity(2, '5')
+    await tap('结算(1)')
+    rowIn(2).querySelector<HTMLElement>('.kw-image')!.click()
+    await settle()
+    held.resolve(envelope({ code: 200, message: '修改成功' }))
+    await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/cart/cart', 'pages/product/product'])
+  })
+
   test('a save that fails while the check-out waits rolls back and keeps the member on the cart', async () => {
     await open()
     await tapIn(rowIn(2), 'row-check')
