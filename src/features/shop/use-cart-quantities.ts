@@ -3,11 +3,12 @@ import { editCartProductNum, type CartRow } from '@/api/shop-cart'
 import { mHelper } from '@/utils/helper'
 import { wholePart } from '@/utils/ids'
 import { getText } from '@/utils/storage'
+import { sendFailureText } from '@/utils/use-submit'
 import { rowQuantity, typedQuantity } from './cart'
 
 /**
  * The cart rows' quantities, each saved as it changes: one save per row at a time, and a refused or failed save
- * puts the saved quantity back. A check-out waits for the saves under way.
+ * says so and puts the saved quantity back. A check-out waits for the saves under way.
  */
 export function useCartQuantities() {
   /** Saves under way, by cart entry. */
@@ -24,7 +25,11 @@ export function useCartQuantities() {
         mHelper.toast(answer?.message || '修改失败')
         return false
       },
-      () => false,
+      (e: unknown) => {
+        const text = sendFailureText(e)
+        if (text) mHelper.toast(text)
+        return false
+      },
     )
     const done = run.then((ok) => {
       if (!ok) row.num = saved

@@ -171,6 +171,17 @@ describe('cart quantities', () => {
   })
 
   test.each([
+    ['an HTTP failure', { statusCode: 500, header: {}, data: '' }, '服务器繁忙，请稍后重试'],
+    ['a time-out', { transportError: 'request:fail timeout' }, '请求超时，请稍后重试'],
+  ])('a quantity save that meets %s says so and puts the saved quantity back', async (_name, answer, toast) => {
+    await open()
+    phone().transport.on(edit, answer, 1)
+    await tapStep(2, '增加')
+    expect(toasts()).toEqual([toast])
+    expect(rowIn(2).querySelector('input')!.value).toBe('3')
+  })
+
+  test.each([
     ['0', '商品数量不能少于1件'],
     ['-3', '请输入正确的商品数量'],
     ['1.5', '请输入正确的商品数量'],
