@@ -8,6 +8,7 @@ import { registerGlobalComponents } from './components/globals'
 import { onFirstPageShown, startNavigation, appVisibility } from './platform/nav/stack'
 import { initData, refreshUnreadBadges } from './app/launch'
 import { installErrorLog } from './app/error-log'
+import { startHomeTab } from './app/first-page'
 import './styles/app.css'
 
 installPlatform(webPlatform())
@@ -15,6 +16,7 @@ installPlatform(webPlatform())
 const app = createApp(App)
 installErrorLog(app)
 app.use(createPinia())
+const firstAnswers = startHomeTab(platform().history.location)
 installServices(app)
 registerGlobalComponents(app)
 
@@ -25,7 +27,7 @@ onFirstPageShown(() => {
   void refreshUnreadBadges()
 })
 app.mount('#app')
-void startNavigation()
+void firstAnswers.then(() => startNavigation())
 platform().lifecycle.onForeground(() => {
   appVisibility(true)
   void refreshUnreadBadges()
