@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, pullDown, reachBottom, settle, tap, topPath, queryOf, visible } from '@/platform/fake/pages'
+import { openAt, passTime, pullDown, reachBottom, settle, tap, topPath, queryOf, useTestClock, visible } from '@/platform/fake/pages'
 import { router } from '@/platform/nav/stack'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
@@ -94,6 +94,28 @@ describe('strips above the hot list', () => {
     expect(visible().querySelector('[data-test="banner"]')).toBeNull()
     expect(visible().textContent).toContain('平台公告')
     expect(log.mock.calls).toContainEqual(['side read failed: /pages/index/index status 500 (banners)'])
+  })
+})
+
+describe('what waits for the first rows', () => {
+  test('the consent pop-up and the moving strips come with the rows, or a second after the tab when they hang', async () => {
+    useTestClock()
+    serveHome()
+    phone().transport.ok('/ShopIndex/GetAdvertList', [{ orderCount: 41, pic: '/a.png', title: '春季' }])
+    phone().transport.ok('/ShopIndex/GetNewsListApi', [{ noticeTitle: '平台公告' }])
+    const held = phone().transport.hold('/taskinfo/GetIndexTask')
+    w = await openAt('/pages/index/index')
+    const popup = () => visible().querySelector('[data-test="protocol-popup"]')
+    expect(visible().querySelector('[data-test="banner"]')).not.toBeNull()
+    expect(popup()).toBeNull()
+    expect(visible().querySelector('[data-test="notice-slide"]')).toBeNull()
+    await passTime(1000)
+    // Built in the task after the next frame.
+    await vi.waitFor(() => expect(popup()).not.toBeNull())
+    expect(visible().querySelector('[data-test="notice-slide"]')).not.toBeNull()
+    held.resolve(envelope([{ Id: 1, Type: 0, Title: '探店' }]))
+    await settle()
+    expect(visible().querySelectorAll('[data-test="hot-task"]')).toHaveLength(1)
   })
 })
 
