@@ -12,26 +12,29 @@ import { startHomeTab } from './app/first-page'
 import './styles/app.css'
 
 installPlatform(webPlatform())
-
-const app = createApp(App)
-installErrorLog(app)
-app.use(createPinia())
 const firstAnswers = startHomeTab(platform().history.location)
-installServices(app)
-registerGlobalComponents(app)
 
-// The launch's own requests wait until the first page is on screen, so that they don't hold its reads back.
-onFirstPageShown(() => {
-  platform().lifecycle.hideLaunchScreen()
-  void initData()
-  void refreshUnreadBadges()
-  // Once the first page has had its time, the components other pages draw are fetched.
-  setTimeout(() => void warmGlobalComponents(), 1500)
-})
-app.mount('#app')
-void firstAnswers.then(() => startNavigation())
-platform().lifecycle.onForeground(() => {
-  appVisibility(true)
-  void refreshUnreadBadges()
-})
-platform().lifecycle.onBackground(() => appVisibility(false))
+// The app is built a task later, so that the home tab's reads are on the wire while it is.
+setTimeout(() => {
+  const app = createApp(App)
+  installErrorLog(app)
+  app.use(createPinia())
+  installServices(app)
+  registerGlobalComponents(app)
+
+  // The launch's own requests wait until the first page is on screen, so that they don't hold its reads back.
+  onFirstPageShown(() => {
+    platform().lifecycle.hideLaunchScreen()
+    void initData()
+    void refreshUnreadBadges()
+    // Once the first page has had its time, the components other pages draw are fetched.
+    setTimeout(() => void warmGlobalComponents(), 1500)
+  })
+  app.mount('#app')
+  void firstAnswers.then(() => startNavigation())
+  platform().lifecycle.onForeground(() => {
+    appVisibility(true)
+    void refreshUnreadBadges()
+  })
+  platform().lifecycle.onBackground(() => appVisibility(false))
+}, 0)

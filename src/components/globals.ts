@@ -57,9 +57,10 @@ export function registerGlobalComponents(app: App): void {
 }
 
 /**
- * Fetches the files of the components that load on first use, so that a page drawing one later finds it there and
- * draws it in its first frame; a file that does not arrive is asked for again when a page draws its component.
+ * Fetches the files of the components that load on first use, one after another, so that a page drawing one later
+ * finds it there and draws it in its first frame, and no long task holds a tap back meanwhile. A file that does not
+ * arrive is asked for again when a page draws its component.
  */
-export function warmGlobalComponents(): Promise<void> {
-  return Promise.allSettled(Object.values(loaders).map((load) => load())).then(() => undefined)
+export async function warmGlobalComponents(): Promise<void> {
+  for (const load of Object.values(loaders)) await load().catch(() => undefined)
 }
