@@ -1,7 +1,7 @@
 // Runs every benchmark module of this folder against the sandbox build and writes its rows into bench/results.md.
 //   npm run bench -- home shell               only the named modules; the rows of the others stay as they were
 //   npm run bench -- --before main home       also builds main and measures both builds, module by module in turn,
-//                                             printing before and after side by side (results.md is left alone)
+//                                             printing before and after side by side; results.md takes this tree's
 //   npm run bench -- --passes 3 …             every module this many times (with --before: per build)
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
@@ -59,10 +59,9 @@ if (before) {
   const loads = [...new Set(taken.flatMap((t) => t.rows.map((r) => r.load)))].sort((a, b) => Number(a) - Number(b))
   console.log(`\n${font}\nbefore: ${before}; after: this tree; load ${loads[0]} to ${loads.at(-1)}\n`)
   console.log(['| measure | before | after |', '|---|---|---|', ...names.map((n) => `| ${n} | ${cell('before', n)} | ${cell('after', n)} |`)].join('\n'))
-  process.exit(0)
 }
 
-const rows = taken.flatMap((t) => t.rows)
+const rows = taken.filter((t) => t.label === 'after').flatMap((t) => t.rows)
 const file = new URL('results.md', import.meta.url)
 const old = existsSync(file) ? readFileSync(file, 'utf8') : ''
 // The "## Notes" section is written by hand and kept across runs.
@@ -76,8 +75,10 @@ for (const line of old.split(/^## Notes$/m)[0].split('\n')) {
 for (const r of rows) kept.set(r.name, r)
 const lines = (list: Iterable<Row>) => [...list].map((r) => `| ${r.name} | ${r.value} | ${r.load} |`)
 const head = ['| measure | value | load average |', '|---|---|---|']
-console.log(font)
-console.log([...head, ...lines(rows)].join('\n'))
+if (!before) {
+  console.log(font)
+  console.log([...head, ...lines(rows)].join('\n'))
+}
 writeFileSync(
   file,
   `# Benchmark\n\nHeadless Chromium, 390×844, CPU slowed down 4×, against the sandbox build. The load average is the machine's (15 cores) while the row's module ran. Fonts of the last run: ${font}.\n\n${[...head, ...lines(kept.values())].join('\n')}\n${notes ? '\n' + notes : ''}`,
