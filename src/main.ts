@@ -4,7 +4,7 @@ import App from './App.vue'
 import { installPlatform, platform } from './platform'
 import { webPlatform } from './platform/web'
 import { installServices } from './app/services'
-import { registerGlobalComponents, warmGlobalComponents } from './components/globals'
+import { registerGlobalComponents } from './components/globals'
 import { onFirstPageShown, startNavigation, appVisibility } from './platform/nav/stack'
 import { initData, refreshUnreadBadges } from './app/launch'
 import { installErrorLog } from './app/error-log'
@@ -27,8 +27,6 @@ setTimeout(() => {
     platform().lifecycle.hideLaunchScreen()
     void initData()
     void refreshUnreadBadges()
-    // Once the first page has had its time, the components other pages draw are fetched.
-    setTimeout(() => void warmGlobalComponents(), 1500)
   })
   app.mount('#app')
   void firstAnswers.then(() => startNavigation())

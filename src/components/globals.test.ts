@@ -1,6 +1,6 @@
-import { describe, expect, test, vi } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { registerGlobalComponents } from './globals'
 import KwImage from './kw-image/index.vue'
 import KwLoadProgress from './kw-load-progress/index.vue'
@@ -16,7 +16,7 @@ import { phone } from '@/platform/fake/setup'
 import { router } from '@/platform/nav/stack'
 
 describe('global components', () => {
-  test('a page uses them by name without importing them, and the money filter in its text', async () => {
+  test('a page uses them by name without importing them, and the money filter in its text', () => {
     const page = defineComponent({
       render() {
         return h('div', [
@@ -27,9 +27,6 @@ describe('global components', () => {
       },
     })
     const w = mount(page, { global: { plugins: [{ install: registerGlobalComponents }] } })
-    // Most of them are files of their own, drawn once fetched.
-    await vi.dynamicImportSettled()
-    await flushPromises()
     expect(w.text()).toContain('暂无任务')
     expect(w.text()).toContain('没有更多了')
     expect(w.find('.price').text()).toBe('5.00')
