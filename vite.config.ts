@@ -39,25 +39,8 @@ const vantIconFont: Plugin = {
   },
 }
 
-// The launch screen paints as soon as the document has been parsed: the stylesheets go after it in the body, where
-// they hold back only what follows them (the app, which the entry builds after they have arrived).
-const launchScreenFirst: Plugin = {
-  name: 'kw-launch-screen-first',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(html) {
-      const sheets: string[] = []
-      const head = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => (sheets.push(tag.trim()), ''))
-      const launch = /<div id="launch-screen">.*?<\/div>\n/s
-      if (!launch.test(head)) throw new Error('index.html has no launch screen')
-      return head.replace(launch, (div) => div + sheets.map((t) => `    ${t}\n`).join(''))
-    },
-  },
-}
-
 export default defineConfig({
-  plugins: [vue(), vantIconFont, launchScreenFirst, Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [vue(), vantIconFont, Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   publicDir: 'public',
