@@ -9,20 +9,21 @@ import kwNavDetail from './kw-nav-detail/index.vue'
 import cuCustom from './cu-custom/index.vue'
 import kwBackHome from './kw-back-home/index.vue'
 import kwLoadMore from './kw-load-more/index.vue'
+import kwNumberBox from './kw-number-box/index.vue'
+import mSearch from './m-search/index.vue'
+import kwDrawer from './kw-drawer/index.vue'
 import { keepTwoDecimal } from '@/utils/money'
 
-// The shop's own components are files of their own, fetched when a page first draws one, so that they are not part
-// of what the first page waits for. Rich text is shown on detail pages only; its sanitiser loads with the first.
+// The shop's components that no list, cart or search field draws as it opens are files of their own, fetched when a
+// page first draws one, so that they are not part of what the first page waits for. Rich text is shown on detail
+// pages only; its sanitiser loads with the first of them.
 const kwParser = defineAsyncComponent(() => import('./kw-parser/index.vue'))
 const kwNoData = defineAsyncComponent(() => import('./kw-no-data/index.vue'))
 const kwBadge = defineAsyncComponent(() => import('./kw-badge/index.vue'))
-const kwNumberBox = defineAsyncComponent(() => import('./kw-number-box/index.vue'))
 const kwRate = defineAsyncComponent(() => import('./kw-rate/index.vue'))
 const kwKefu = defineAsyncComponent(() => import('./kw-kefu/index.vue'))
 const kwLive = defineAsyncComponent(() => import('./kw-live/index.vue'))
-const mSearch = defineAsyncComponent(() => import('./m-search/index.vue'))
 const kwSwipeDot = defineAsyncComponent(() => import('./kw-swipe-dot/index.vue'))
-const kwDrawer = defineAsyncComponent(() => import('./kw-drawer/index.vue'))
 
 export const globalComponents = {
   kwImage,
