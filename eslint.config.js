@@ -119,7 +119,7 @@ export default [
   {
     // Moves that follow an answer go through leaveAfter, which moves only while the asking page is on top.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['**/*.test.ts', 'src/platform/**', 'src/utils/use-leave-after.ts', 'src/pages/index/index.vue'],
+    ignores: ['**/*.test.ts', 'src/platform/**', 'src/utils/use-leave-after.ts'],
     plugins: { 'kw-moves': kwMoves },
     rules: { 'kw-moves/no-move-in-answer': 'error' },
   },

@@ -9,7 +9,6 @@ import { dirname, resolve } from 'node:path'
 import { createHash } from 'node:crypto'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { ports } from './sandbox/settings.ts'
-import { entryPage } from './src/config/pages.ts'
 
 // Sizes are written in 1/750 of the phone width; the column is at most 480px wide.
 const rpx: PostcssPlugin = {
@@ -40,45 +39,24 @@ const vantIconFont: Plugin = {
   },
 }
 
-// The first page's file, what it imports and its styles are fetched beside the entry instead of after the entry has run.
-function preloadFirstPage(file: string): Plugin {
-  return {
-    name: 'kw-preload-first-page',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(file))
-        if (!page) throw new Error(`no chunk for ${file}`)
-        const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
-        const js: string[] = []
-        const css = new Set<string>()
-        const visit = (name: string) => {
-          const c = chunks.find((x) => x.fileName === name)
-          if (!c || entry.has(name) || js.includes(name)) return
-          js.push(name)
-          c.viteMetadata?.importedCss.forEach((f) => css.add(f))
-          c.imports.forEach(visit)
-        }
-        visit(page.fileName)
-        return [
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-        ]
-      },
-    },
-  }
-}
-
 export default defineConfig({
-  plugins: [vue(), vantIconFont, preloadFirstPage(`src/${entryPage}.vue`), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [vue(), vantIconFont, Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   publicDir: 'public',
   server: { port: ports.app, strictPort: true, host: 'localhost' },
   preview: { port: ports.app, strictPort: true, host: 'localhost' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The home tab ships in the entry on purpose (src/app/first-page.ts); the page table's loader still names it.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/index/index.vue')) return
+        handler(level, log)
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.ts'],

@@ -1,14 +1,20 @@
 // Serves the sandbox build and opens throttled Chromium pages for the benchmarks.
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { mkdirSync, rmSync, symlinkSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { hosts, ports } from '../sandbox/settings'
 import { chromiumLaunchOptions } from '../scripts/chromium'
-import { serveSandboxBuild } from '../scripts/serve-sandbox-build'
+import { sandboxEnv, serveSandboxBuild, up } from '../scripts/serve-sandbox-build'
+import { ensureChineseFont } from './font'
 
 export interface BenchContext {
   appUrl: string
   apiUrl: string
-  /** A phone-sized page with the CPU slowed down four times. */
-  newPage(): Promise<Page>
+  /** Where the served build's files are, for their sizes. */
+  outDir: string
+  /** A phone-sized page with the CPU slowed down four times, in a fresh context unless one is given. */
+  newPage(context?: BrowserContext): Promise<Page>
 }
 
 export interface BenchRow {
@@ -23,33 +29,102 @@ export function median(xs: number[]): number {
 }
 
 export const outDir = `.e2e/bench-${ports.app}`
+// An earlier revision, built to be measured beside this one, is served from the port after the reference pages'.
+const beforePort = ports.benchReference + 1
+const beforeDir = resolve(`.e2e/bench-before-${beforePort}`)
 
-export async function withServedApp<T>(fn: (ctx: BenchContext) => Promise<T>): Promise<T> {
+/** Builds `rev` of this repository against the sandbox, with this tree's packages, into its own folder. */
+function buildRevision(rev: string): string {
+  const tree = `${beforeDir}/tree`
+  rmSync(beforeDir, { recursive: true, force: true })
+  mkdirSync(tree, { recursive: true })
+  const archive = spawnSync('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, rev, tree], { stdio: 'inherit' })
+  if (archive.status !== 0) throw new Error(`cannot unpack ${rev}`)
+  symlinkSync(resolve('node_modules'), `${tree}/node_modules`)
+  const out = `${beforeDir}/dist`
+  const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: tree,
+    stdio: 'inherit',
+    env: sandboxEnv(),
+  })
+  if (b.status !== 0) throw new Error(`build of ${rev} failed`)
+  return out
+}
+
+export interface ServedBuild {
+  /** "after" is this tree; "before" the revision named with --before. */
+  label: 'before' | 'after'
+  ctx: BenchContext
+}
+
+export interface ServeOptions {
+  /** A revision to serve beside this tree's build, so that both are measured in one run. */
+  before?: string
+}
+
+export async function withServedApp<T>(fn: (builds: ServedBuild[], font: string) => Promise<T>, o: ServeOptions = {}): Promise<T> {
+  const font = ensureChineseFont()
+  const beforeOut = o.before ? buildRevision(o.before) : undefined
   const stop = await serveSandboxBuild(outDir)
   let browser: Browser | undefined
+  let preview: ChildProcess | undefined
   try {
+    const apps: { label: ServedBuild['label']; url: string; dir: string }[] = [{ label: 'after', url: hosts.app, dir: outDir }]
+    if (beforeOut) {
+      preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', beforeOut, '--port', String(beforePort), '--bypass-lock'], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: sandboxEnv(),
+      })
+      const url = `http://localhost:${beforePort}`
+      await up(url)
+      apps.unshift({ label: 'before', url, dir: beforeOut })
+    }
     browser = await chromium.launch(chromiumLaunchOptions())
     const b2 = browser
-    // One unmeasured start, so that the first measured one does not pay for the servers' own warm-up.
-    const warm = await b2.newPage()
-    await warm.goto(hosts.app + '/', { waitUntil: 'networkidle' })
-    await warm.close()
-    return await fn({
-      appUrl: hosts.app,
-      apiUrl: hosts.api,
-      async newPage() {
-        const ctx = await b2.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
-        const page = await ctx.newPage()
-        // Functions handed to the page keep the name helper the TypeScript runner adds to them.
-        await page.addInitScript('window.__name = (f) => f')
-        const cdp = await ctx.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-        return page
-      },
-    })
+    const newPage = async (context?: BrowserContext) => {
+      const c = context ?? (await b2.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', isMobile: true, hasTouch: true }))
+      const page = await c.newPage()
+      // Functions handed to the page keep the name helper the TypeScript runner adds to them.
+      await page.addInitScript('window.__name = (f) => f')
+      const cdp = await c.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      return page
+    }
+    // One unmeasured start each, so that the first measured one does not pay for the servers' own warm-up.
+    for (const a of apps) {
+      const warm = await b2.newPage()
+      await warm.goto(a.url + '/', { waitUntil: 'networkidle' })
+      await warm.close()
+    }
+    const fontUsed = await textFont(await newPage(), hosts.app)
+    return await fn(
+      apps.map((a) => ({ label: a.label, ctx: { appUrl: a.url, apiUrl: hosts.api, outDir: a.dir, newPage } })),
+      `${font}; the home tab's task titles are laid out in ${fontUsed}`,
+    )
   } finally {
     await browser?.close()
+    preview?.kill()
     stop()
+  }
+}
+
+/** The font Chromium lays a hot-task title out in: what the figures were measured with. */
+async function textFont(page: Page, appUrl: string): Promise<string> {
+  try {
+    await page.goto(appUrl + '/')
+    const title = page.locator('[data-page="pages/index/index"] [data-test="hot-task"] .task-title').first()
+    await title.waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('DOM.enable')
+    await cdp.send('CSS.enable')
+    const { root } = await cdp.send('DOM.getDocument')
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-page="pages/index/index"] [data-test="hot-task"] .task-title' })
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId })
+    return fonts.map((f) => `${f.familyName} (${f.glyphCount} glyphs)`).join(', ') || 'no font'
+  } catch (e) {
+    return `an unknown font (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`
+  } finally {
+    await page.context().close()
   }
 }
 

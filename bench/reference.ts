@@ -1,5 +1,5 @@
-// The reference pages the home tab is held against: a static page, and a small Vue 3 + Vant mall home of our own,
-// built here and served from loopback with its goods answered by a local endpoint.
+// The reference pages the home tab is held against (./home.ts): a static page, and a small Vue 3 + Vant mall home of
+// our own, built here and served from loopback with its goods answered by a local endpoint.
 import { createServer, type Server } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -9,10 +9,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ports } from '../sandbox/settings'
-import { median, type BenchContext, type BenchRow } from './harness'
-import { firstPainted, watchFirstPaint } from './paint'
 
-const runs = 10
 const here = fileURLToPath(new URL('.', import.meta.url))
 const mallOut = resolve(`.e2e/bench-ref-${ports.benchReference}/mall`)
 const staticDir = join(here, 'reference/static')
@@ -54,21 +51,16 @@ function serve(): Promise<Server> {
   return new Promise((ok) => server.listen(ports.benchReference, 'localhost', () => ok(server)))
 }
 
-async function firstRow(ctx: BenchContext, url: string, selector: string): Promise<number> {
-  const times: number[] = []
-  // The first, unmeasured run warms the server up.
-  for (let i = -1; i < runs; i++) {
-    const page = await ctx.newPage()
-    await watchFirstPaint(page, selector)
-    await page.goto(url)
-    const t = await firstPainted(page)
-    if (i >= 0) times.push(t)
-    await page.context().close()
-  }
-  return median(times)
+export interface References {
+  /** The static page: six rows in its HTML. */
+  plainUrl: string
+  /** The mall home: its goods come from an endpoint after its code has run. */
+  mallUrl: string
+  close(): void
 }
 
-export async function run(ctx: BenchContext): Promise<BenchRow[]> {
+/** Builds the mall home and serves both reference pages until `close`. */
+export async function serveReferences(): Promise<References> {
   await build({
     configFile: false,
     root: join(here, 'reference/mall'),
@@ -78,14 +70,5 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     build: { outDir: mallOut, emptyOutDir: true, target: 'es2020' },
   })
   const server = await serve()
-  try {
-    const plain = await firstRow(ctx, `${origin}/plain/`, '[data-test="row"]')
-    const mall = await firstRow(ctx, `${origin}/mall/`, '[data-test="goods"]')
-    return [
-      { name: 'reference: static page, first row painted (median ms)', value: plain.toFixed(0) },
-      { name: 'reference: Vue 3 + Vant mall home, first goods painted (median ms)', value: mall.toFixed(0) },
-    ]
-  } finally {
-    server.close()
-  }
+  return { plainUrl: `${origin}/plain/`, mallUrl: `${origin}/mall/`, close: () => server.close() }
 }

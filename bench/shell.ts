@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
-import { median, outDir, type BenchContext, type BenchRow } from './harness'
+import { median, type BenchContext, type BenchRow } from './harness'
 
 const runs = 10
 
@@ -45,7 +45,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     await page.goto(ctx.appUrl + '/')
     await page.waitForFunction(() => (window as unknown as { __homePainted?: number }).__homePainted)
     cold.push(await page.evaluate(() => (window as unknown as { __homePainted: number }).__homePainted))
-    if (i === 0) bytes = [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0)
+    if (i === 0) bytes = [...files].reduce((n, f) => n + gzipSync(readFileSync(join(ctx.outDir, f))).length, 0)
     // The home page asks for consent each time it is created; its mask covers the tab bar.
     await page.getByRole('button', { name: '同意', exact: true }).click()
     await page.locator('[data-tab="3"]').click()

@@ -4,7 +4,7 @@ import { hosts, sandboxAppEnv } from '../sandbox/settings'
 
 export const sandboxEnv = (): NodeJS.ProcessEnv => ({ ...process.env, ...sandboxAppEnv() })
 
-async function up(url: string): Promise<void> {
+export async function up(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       await fetch(url)

@@ -9,19 +9,21 @@ import kwNavDetail from './kw-nav-detail/index.vue'
 import cuCustom from './cu-custom/index.vue'
 import kwBackHome from './kw-back-home/index.vue'
 import kwLoadMore from './kw-load-more/index.vue'
-import kwNoData from './kw-no-data/index.vue'
-import kwBadge from './kw-badge/index.vue'
 import kwNumberBox from './kw-number-box/index.vue'
-import kwRate from './kw-rate/index.vue'
-import kwKefu from './kw-kefu/index.vue'
-import kwLive from './kw-live/index.vue'
 import mSearch from './m-search/index.vue'
-import kwSwipeDot from './kw-swipe-dot/index.vue'
 import kwDrawer from './kw-drawer/index.vue'
 import { keepTwoDecimal } from '@/utils/money'
 
-// Rich text is shown on detail pages only; its sanitiser loads with the first of them.
+// The shop's components that no list, cart or search field draws as it opens are files of their own, fetched when a
+// page first draws one, so that they are not part of what the first page waits for. Rich text is shown on detail
+// pages only; its sanitiser loads with the first of them.
 const kwParser = defineAsyncComponent(() => import('./kw-parser/index.vue'))
+const kwNoData = defineAsyncComponent(() => import('./kw-no-data/index.vue'))
+const kwBadge = defineAsyncComponent(() => import('./kw-badge/index.vue'))
+const kwRate = defineAsyncComponent(() => import('./kw-rate/index.vue'))
+const kwKefu = defineAsyncComponent(() => import('./kw-kefu/index.vue'))
+const kwLive = defineAsyncComponent(() => import('./kw-live/index.vue'))
+const kwSwipeDot = defineAsyncComponent(() => import('./kw-swipe-dot/index.vue'))
 
 export const globalComponents = {
   kwImage,

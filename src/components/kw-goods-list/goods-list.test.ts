@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, shallowRef, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
@@ -64,6 +64,37 @@ describe('the rows', () => {
     await show(KwProductList, [row(1), row(2), row(3)], { isList: true })
     expect(names(column('list-column'))).toEqual(['商品1', '商品2', '商品3'])
     expect(lefts(column('list-column'))).toEqual(['剩余12', '剩余12', '剩余12'])
+  })
+
+  test.each([1, 2, 3, 5, 9, 10, 11, 12, 27])('%i rows: every row once, in order, in its column, whatever the chunks', async (n) => {
+    const rows = Array.from({ length: n }, (_, i) => row(i + 1))
+    await show(KwProductList, rows)
+    const want = (odd: boolean) => rows.filter((_, i) => i % 2 === (odd ? 0 : 1)).map((r) => r.sku?.name)
+    expect(names(column('left-column'))).toEqual(want(true))
+    expect(names(column('right-column'))).toEqual(want(false))
+  })
+
+  test('a page added to the grid leaves the rows already drawn as they were', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => row(i + 1))
+    let setList: (l: unknown[]) => void = () => undefined
+    registerPage(
+      host,
+      defineComponent({
+        setup() {
+          const list = shallowRef<unknown[]>(rows)
+          setList = (l) => (list.value = l)
+          return () => h(KwProductList, { list: list.value })
+        },
+      }),
+    )
+    phone().transport.ok('/ShopIndex/GetProductInfo', { VisitCount: 0 })
+    w = await openAt('/' + host)
+    const before = [...column('left-column'), ...column('right-column')]
+    setList([...rows, ...Array.from({ length: 10 }, (_, i) => row(21 + i))])
+    await settle()
+    const after = [...column('left-column'), ...column('right-column')]
+    expect(after).toHaveLength(30)
+    expect(before.every((el) => after.includes(el))).toBe(true)
   })
 
   test('an entry that is not a record is an empty row without price, quantity or cart icon; an empty list draws none', async () => {

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, pullDown, reachBottom, settle, tap, topPath, queryOf, visible } from '@/platform/fake/pages'
+import { envelope } from '@/platform/fake/transport'
+import { openAt, passTime, pullDown, reachBottom, settle, tap, topPath, queryOf, useTestClock, visible } from '@/platform/fake/pages'
 import { router } from '@/platform/nav/stack'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
@@ -60,6 +61,61 @@ describe('publish-task gate', () => {
     await openHome()
     const titles = [...visible().querySelectorAll('[data-test="home-tile"]')].map((e) => e.textContent?.trim())
     expect(titles).toEqual(['发布任务', '入驻申请', '平台资讯', '开通会员', '商城分类'])
+  })
+})
+
+describe('moves after the member read', () => {
+  test.each<[string, string, unknown]>([
+    ['"平台资讯"', '平台资讯', ''],
+    ['"发布任务" of a guest', '发布任务', ''],
+    ['"发布任务" of a member who passes the gate', '发布任务', { id: 1001, verifymobile: '1', rankcredits: '500' }],
+  ])('%s opens nothing once the member has left the tab while the record was read', async (_name, tile, member) => {
+    serveHome()
+    await openHome()
+    const held = phone().transport.hold('/Account/GetUserInfoMobile')
+    await tap(tile)
+    await router.push('/pages/task/taskhall')
+    await settle()
+    held.resolve(envelope(member))
+    await settle()
+    expect(topPath()).toBe('pages/task/taskhall')
+    expect(document.body.textContent).not.toContain('您的身份尚未验证')
+  })
+})
+
+describe('strips above the hot list', () => {
+  test('a strip whose read fails is left out and reported with the page and the read', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    serveHome()
+    phone().transport.on('/ShopIndex/GetAdvertList', { statusCode: 500, header: {}, data: '' })
+    phone().transport.ok('/ShopIndex/GetNewsListApi', [{ noticeTitle: '平台公告' }])
+    phone().transport.ok('/taskinfo/GetIndexTask', [{ Id: 1, Type: 0, Title: '探店' }])
+    await openHome()
+    expect(visible().querySelector('[data-test="banner"]')).toBeNull()
+    expect(visible().textContent).toContain('平台公告')
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/index/index status 500 (banners)'])
+  })
+})
+
+describe('what waits for the first rows', () => {
+  test('the consent pop-up and the moving strips come with the rows, or a second after the tab when they hang', async () => {
+    useTestClock()
+    serveHome()
+    phone().transport.ok('/ShopIndex/GetAdvertList', [{ orderCount: 41, pic: '/a.png', title: '春季' }])
+    phone().transport.ok('/ShopIndex/GetNewsListApi', [{ noticeTitle: '平台公告' }])
+    const held = phone().transport.hold('/taskinfo/GetIndexTask')
+    w = await openAt('/pages/index/index')
+    const popup = () => visible().querySelector('[data-test="protocol-popup"]')
+    expect(visible().querySelector('[data-test="banner"]')).not.toBeNull()
+    expect(popup()).toBeNull()
+    expect(visible().querySelector('[data-test="notice-slide"]')).toBeNull()
+    await passTime(1000)
+    // Built in the task after the next frame.
+    await vi.waitFor(() => expect(popup()).not.toBeNull())
+    expect(visible().querySelector('[data-test="notice-slide"]')).not.toBeNull()
+    held.resolve(envelope([{ Id: 1, Type: 0, Title: '探店' }]))
+    await settle()
+    expect(visible().querySelectorAll('[data-test="hot-task"]')).toHaveLength(1)
   })
 })
 
