@@ -3,10 +3,8 @@ import { currentPages } from '@/platform/nav/stack'
 import { appName, appLogo } from '@/config/brand'
 import { deviceInfo } from './device'
 import { mRouter, buildRoute } from './router'
-import { setItem } from './storage'
+import { sendToSignIn } from './require-sign-in'
 import { isFullAddress } from './address'
-
-const signInPath = '/pages/public/logintype'
 
 export const mHelper = {
   toast(text: unknown, duration?: number): void {
@@ -16,14 +14,7 @@ export const mHelper = {
 
   /** Keeps the calling page under `backToPage` and opens the sign-in chooser. */
   backToLogin(): void {
-    const pages = currentPages()
-    const here = pages[pages.length - 1]
-    // Already on the chooser: a second one would only stack on top of it.
-    if (here && '/' + here.path === signInPath) return
-    if (here && !here.path.startsWith('pages/public/')) {
-      setItem('backToPage', JSON.stringify({ route: '/' + here.path, query: { ...here.query } }))
-    }
-    mRouter.push(signInPath)
+    sendToSignIn()
   },
 
   /** The client group the server knows this app by. */

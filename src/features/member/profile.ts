@@ -3,7 +3,7 @@ import type { userInfo } from '@/api/member'
 import { wholePart } from '@/utils/ids'
 import { formatMoney, yuanToFen } from '@/utils/money'
 import { mRouter } from '@/utils/router'
-import { removeItem } from '@/utils/storage'
+import { sendToSignIn } from '@/utils/require-sign-in'
 import { wholePoints } from '@/features/wallet/points'
 
 export const verifiedText = '已实名'
@@ -20,8 +20,7 @@ export function guardedNav(url: string, hasLogin: boolean): void {
     mRouter.push(url)
     return
   }
-  removeItem('backToPage')
-  mRouter.push('/pages/public/logintype')
+  sendToSignIn({ keepPage: false })
 }
 export const unverifiedText = '未实名'
 export const baseTier = '流星会员'

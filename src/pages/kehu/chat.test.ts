@@ -49,8 +49,8 @@ describe('chat tab', () => {
 
   test.each([
     [{ loginMobile: '13800000001', Uid: '1001' }, 'pages/chat/chatsolo', '{"route":"/pages/set/set"}'],
-    [{ loginMobile: '13800000001' }, 'pages/public/logintype', '{"route":"/pages/kehu/chat","query":{}}'],
-    [{}, 'pages/public/logintype', '{"route":"/pages/kehu/chat","query":{}}'],
+    [{ loginMobile: '13800000001' }, 'pages/public/logintype', '{"route":"/pages/kehu/chat"}'],
+    [{}, 'pages/public/logintype', '{"route":"/pages/kehu/chat"}'],
   ])('进入聊天 with %j opens %s', async (stored, target, backTo) => {
     for (const [k, v] of Object.entries(stored)) phone().memory.set(k, v)
     phone().memory.set('backToPage', '{"route":"/pages/set/set"}')
