@@ -144,6 +144,50 @@ describe('VIP centre', () => {
   })
 })
 
+describe('VIP centre reads that fail', () => {
+  test('failed plans say so with 重新加载 and offer no purchase until a price is read', async () => {
+    signedIn({ verifyemail: '流星会员' })
+    phone().transport.on(plansPath, { statusCode: 500, header: {}, data: '' })
+    w = await openAt('/pages/user/vip/vipcenter')
+    expect(pageText()).toContain('重新加载')
+    expect(visible().querySelectorAll('[role="tab"]')).toHaveLength(0)
+    const button = () => visible().querySelector<HTMLButtonElement>('[data-test="action-bar"] button')!
+    expect(button().disabled).toBe(true)
+    await tap('立即开通')
+    expect(topPath()).toBe('pages/user/vip/vipcenter')
+
+    phone().transport.ok(plansPath, plans)
+    await tap('重新加载')
+    expect(pageText()).not.toContain('重新加载')
+    expect(visible().querySelectorAll('[role="tab"]')).toHaveLength(3)
+    expect(button().disabled).toBe(false)
+    await tap('立即开通')
+    expect(phone().history.location).toBe(`/pages/user/vip/rechargevip?money=${encodeURIComponent('100元/年')}`)
+  })
+
+  test('plans without a price offer no purchase', async () => {
+    signedIn({ verifyemail: '流星会员' })
+    phone().transport.ok(plansPath, [{ noticeId: 901, noticeTitle: '行星会员', searchValue: '<p></p>' }])
+    w = await openAt('/pages/user/vip/vipcenter')
+    expect(visible().querySelector<HTMLButtonElement>('[data-test="action-bar"] button')!.disabled).toBe(true)
+  })
+
+  test('a failed plan detail or member refresh keeps what was shown and goes to the error log', async () => {
+    signedIn({ verifyemail: '行星会员', liftbantime: '2099-01-01' })
+    phone().transport.ok(plansPath, plans).on(detailPath, { transportError: 'request:fail' }).on(memberPath, { statusCode: 500, header: {}, data: '' })
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    w = await openAt('/pages/user/vip/vipcenter')
+    await tap('行星会员')
+    expect(benefits()).toHaveLength(6)
+    expect(shown('lastdate')).toBe('2099-01-01')
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'side read failed: /pages/user/vip/vipcenter status 500 (member)',
+      'side read failed: /pages/user/vip/vipcenter network (plan detail)',
+    ])
+    log.mockRestore()
+  })
+})
+
 describe('membership purchase', () => {
   const presetsPath = '/opal-mall/v1/member/recharge-config/index'
   const switchesPath = '/opal-mall/v1/common/config/index'
