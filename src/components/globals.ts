@@ -18,7 +18,6 @@ import kwLive from './kw-live/index.vue'
 import mSearch from './m-search/index.vue'
 import kwSwipeDot from './kw-swipe-dot/index.vue'
 import kwDrawer from './kw-drawer/index.vue'
-import { keepTwoDecimal } from '@/utils/money'
 
 // Rich text is shown on detail pages only; its sanitiser loads with the first of them.
 const kwParser = defineAsyncComponent(() => import('./kw-parser/index.vue'))
@@ -46,8 +45,7 @@ export const globalComponents = {
   kwDrawer,
 }
 
-/** Registers the app-wide components for every page, in their fixed order, and the display filters. */
+/** Registers the app-wide components for every page, in their fixed order. */
 export function registerGlobalComponents(app: App): void {
   for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
-  app.config.globalProperties.$filters = { ...app.config.globalProperties.$filters, keepTwoDecimal }
 }
