@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { getJSON, getText, setItem } from '@/utils/storage'
+import { wholePart } from '@/utils/ids'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { shellEndpoints } from '@/config/endpoints/shell'
 
@@ -112,6 +113,6 @@ export function isVerified(record: Pick<userInfo, 'verifymobile'> | null | undef
 
 /** The whole-yuan part of the deposit, as the deposit gates compare it. */
 export function depositYuan(record: Pick<userInfo, 'rankcredits'> | null | undefined): number {
-  const n = Number(String(record?.rankcredits ?? '').trim() || NaN)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
+  const n = wholePart(record?.rankcredits)
+  return Number.isNaN(n) ? 0 : n
 }

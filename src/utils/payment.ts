@@ -8,6 +8,7 @@ import { mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
 import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 import { markShown } from '@/utils/failure'
+import { decimalInteger } from '@/utils/ids'
 import { leaveFrom } from '@/utils/use-leave-after'
 import { topEntry, type PageContext } from '@/platform/nav/stack'
 
@@ -48,9 +49,7 @@ export const paymentBusy = Object.freeze({ errMsg: 'payment:busy' })
 
 /** A pay result code: a number, or a text holding a whole number. */
 export function payResultCode(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
-  return null
+  return decimalInteger(v) ?? null
 }
 
 function readPayData(payData: string | PayData): { record: PayData; text: string } {

@@ -1,4 +1,4 @@
-import { wholePart } from '@/utils/ids'
+import { decimalInteger, wholePart } from '@/utils/ids'
 import { buildRoute } from '@/utils/router'
 import type { CampaignCategory, CampaignRow } from '@/api/store'
 
@@ -30,8 +30,8 @@ export function campaignTabs(cates: CampaignCategory[] | null | undefined): Camp
 
 /** The tab a `state` query opens: `state` + 1, so "-1" is "全部分类"; -1 (no tab) for text that is no whole number. */
 export function campaignTabOf(state: string | undefined): number {
-  const n = /^\s*[+-]?\d+\s*$/.test(state ?? '') ? Number.parseInt(state!, 10) : NaN
-  return Number.isSafeInteger(n) ? n + 1 : -1
+  const n = decimalInteger(state)
+  return n === undefined ? -1 : n + 1
 }
 
 /** The category the list asks for: the tab's id when it has one other than 0, else 0 (all). */
