@@ -5,6 +5,7 @@ import { isSignedIn } from '@/utils/identity'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { getText, removeItem, setItem } from '@/utils/storage'
 import { failureText } from '@/utils/failure'
+import { wait } from '@/utils/wait'
 import { wholeFigure } from './settlement'
 
 /** The pause between a transfer and the read that shows its outcome. */
@@ -18,7 +19,6 @@ export interface SettlementCentre<S> {
   transfer: (uid: string, num: number) => Promise<unknown>
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
  * A settlement centre's figures, read on every show: the member record (whose store id it keeps under `storeId`),
@@ -68,7 +68,7 @@ export function useSettlementCentre<S>(o: SettlementCentre<S>) {
       // The next show reads the figures and tries again; the figures shown are the ones just read.
       return
     }
-    await pause(transferSettleMs)
+    await wait(transferSettleMs)
     await refresh(false)
   }
 
