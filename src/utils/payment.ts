@@ -5,7 +5,7 @@ import { commonEndpoints } from '@/config/endpoints/common'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
-import { getText } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 import { markShown } from '@/utils/failure'
 import { decimalInteger } from '@/utils/ids'
@@ -125,7 +125,7 @@ function weixinPay(group: OrderGroup | string, payData: string | PayData, succes
       pay_type: 1,
       trade_type: 'app',
       order_group: group,
-      ...defined({ order_id: record.order_id, storeid_uid: record.storeid_uid, uid: getText('Uid'), money: fen }),
+      ...defined({ order_id: record.order_id, storeid_uid: record.storeid_uid, uid: storedUid(), money: fen }),
       data: text,
     }
     const prepared = await http.post<unknown>(commonEndpoints.wxpay, body)
@@ -140,7 +140,7 @@ function aliPay(group: OrderGroup | string, payData: string | PayData, successRo
     const fen = checkAmount(record)
     const body = {
       // Yuan as a decimal number, taken from the checked fen rather than passed on as the page wrote it.
-      ...defined({ storeid_uid: record.storeid_uid, order_id: record.order_id, uid: getText('Uid'), money: fen === undefined ? undefined : fenToYuanNumber(fen) }),
+      ...defined({ storeid_uid: record.storeid_uid, order_id: record.order_id, uid: storedUid(), money: fen === undefined ? undefined : fenToYuanNumber(fen) }),
       order_group: group,
       trade_type: 'app',
     }

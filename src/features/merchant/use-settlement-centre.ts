@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow } from '@/platform/nav/hooks'
 import { getUserInfoMobile, type userInfo } from '@/api/member'
-import { isSignedIn } from '@/utils/identity'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { getText, removeItem, setItem } from '@/utils/storage'
 import { failureText } from '@/utils/failure'
@@ -63,7 +63,7 @@ export function useSettlementCentre<S>(o: SettlementCentre<S>) {
     const num = wholeFigure(o.ready(s))
     if (!mayTransfer || num <= 0) return
     try {
-      await o.transfer(getText('Uid'), num)
+      await o.transfer(storedUid(), num)
     } catch {
       // The next show reads the figures and tries again; the figures shown are the ones just read.
       return
