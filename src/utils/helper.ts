@@ -1,6 +1,5 @@
 import { platform } from '@/platform'
 import { currentPages } from '@/platform/nav/stack'
-import { appName, appLogo } from '@/config/brand'
 import { deviceInfo } from './device'
 import { mRouter, buildRoute } from './router'
 import { sendToSignIn } from './require-sign-in'
@@ -26,11 +25,6 @@ export const mHelper = {
     platform()
       .share.share({ href: link, title, summary, imageUrl: picture })
       .catch(() => undefined)
-  },
-
-  // The in-browser share set-up of a hosted build; the app itself has nothing to set.
-  handleWxH5Share(title?: string, description?: string, link?: string, cover?: string): void {
-    void [title ?? appName, description ?? `欢迎来到${appName}商城`, link, cover ?? appLogo]
   },
 
   /** Opens what a banner points to: a page path, a product, a notice, or an outside web address. */

@@ -25,7 +25,7 @@ export interface PayData {
   uid?: number | string
 }
 
-export const payResultTexts: Readonly<Record<number, string>> = Object.freeze({
+const payResultTexts: Readonly<Record<number, string>> = Object.freeze({
   [-1]: '用户不存在',
   [-2]: '支付密码错误',
   [-3]: '未查到订单信息',
@@ -39,7 +39,7 @@ export const payTexts = Object.freeze({
   badAmount: '支付金额不正确',
 })
 
-export const defaultRoutes = Object.freeze({
+const defaultRoutes = Object.freeze({
   weixin: '/pages/user/money/success',
   other: '/pages/user/money/successali',
 })

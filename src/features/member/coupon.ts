@@ -5,7 +5,7 @@ import { localDate } from '@/utils/local-time'
 import { pageValues } from '@/utils/page-values'
 
 /** A figure the server named: not missing, not empty and not zero. */
-export function holdsValue(v: unknown): boolean {
+function holdsValue(v: unknown): boolean {
   if (v === undefined || v === null || v === '') return false
   const fen = yuanToFen(v)
   return fen === null ? String(v).trim() !== '' : fen !== 0
@@ -27,7 +27,7 @@ export const couponStates = [
 ] as const
 
 /** A coupon row's term: its validity, or for a used coupon when it was used. */
-export function myCouponTerm(c: MyCoupon, state: number): string {
+function myCouponTerm(c: MyCoupon, state: number): string {
   return state === 2 ? `使用时间：${c.userTime ?? ''}` : `${c.startTime ?? ''} ~ ${c.endTime ?? ''}`
 }
 
@@ -58,9 +58,9 @@ const unixDate = (v: unknown) => {
 }
 
 /** "限" for a coupon limited to its listed products (2), "全" for any other. */
-export const rangeTag = (rangeType: unknown) => (wholePart(rangeType) === 2 ? '限' : '全')
+const rangeTag = (rangeType: unknown) => (wholePart(rangeType) === 2 ? '限' : '全')
 
-export function couponTypeTerm(t: CouponType): string {
+function couponTypeTerm(t: CouponType): string {
   return `${unixDate(t.start_time)} ~ ${unixDate(t.end_time)}`
 }
 

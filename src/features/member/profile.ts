@@ -7,7 +7,7 @@ import { sendToSignIn } from '@/utils/require-sign-in'
 import { wholePoints } from '@/features/wallet/points'
 
 export const verifiedText = '已实名'
-export const noticeRoute = '/pages/index/notice/notice'
+const noticeRoute = '/pages/index/notice/notice'
 
 /**
  * The one step behind every entry of 我的 and of the merchant task hub: an empty route does nothing, the notices

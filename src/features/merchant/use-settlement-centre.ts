@@ -9,7 +9,7 @@ import { wait } from '@/utils/wait'
 import { wholeFigure } from './settlement'
 
 /** The pause between a transfer and the read that shows its outcome. */
-export const transferSettleMs = 100
+const transferSettleMs = 100
 
 export interface SettlementCentre<S> {
   /** Reads the centre's figures for the member's record. */

@@ -3,7 +3,7 @@ import { buildRoute } from '@/utils/router'
 import type { CampaignCategory, CampaignRow } from '@/api/store'
 
 /** The five campaign pages: one page, each path with its title and the campaign type its list asks for. */
-export const campaignPages = Object.freeze([
+const campaignPages = Object.freeze([
   { path: 'pages/marketing/preMarking', title: '预售', type: 7 },
   { path: 'pages/marketing/tryMarking', title: '试用', type: 3 },
   { path: 'pages/marketing/groupMarking', title: '拼团', type: 1 },
