@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, pageText, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, settle, tap, tapTest, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages, router } from '@/platform/nav/stack'
 import { pageShareContent } from '@/platform/nav/hooks'
 import { setTabBarBadge, tabBar } from '@/platform/nav/tabbar'
@@ -14,10 +14,7 @@ afterEach(() => w?.unmount())
 const merchant = { id: 1004, mobile: '13800000004', nickname: '行星王姐', image: 'http://api.test/a4.png', type: 2, storeId: 501, verifymobile: '1', verifyemail: '行星会员', rankcredits: '99.99', hobby: '旅游' }
 const counts = (...values: unknown[]) => JSON.stringify(values.map((value) => ({ value })))
 
-function signIn() {
-  phone().memory.set('loginMobile', merchant.mobile)
-  phone().memory.set('Uid', String(merchant.id))
-}
+const signIn = () => signedInAs(merchant)
 
 function answerAll(o: { member?: object; kefu?: number[]; tasks?: unknown; ready?: unknown } = {}) {
   phone()

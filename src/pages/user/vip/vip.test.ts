@@ -6,7 +6,7 @@ import { tabBar } from '@/platform/nav/tabbar'
 import { router } from '@/platform/nav/stack'
 import { themeList } from '@/config/themes'
 import { useAppStore } from '@/store'
-import { openAt, pageText, queryOf, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { openAt, pageText, queryOf, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -24,9 +24,7 @@ const shown = (name: string) => visible().querySelector(`[data-test="${name}"]`)
 const barButton = () => visible().querySelector('[data-test="action-bar"] button')?.textContent?.trim()
 
 function signedIn(record: Record<string, unknown>) {
-  phone().memory.set('Uid', '1003')
-  phone().memory.set('loginMobile', '13800000003')
-  phone().memory.set('userInfo', { id: 1003, mobile: '13800000003', ...record })
+  signedInAs({ id: 1003, mobile: '13800000003' }, { userInfo: { id: 1003, mobile: '13800000003', ...record } })
   phone().transport.ok(memberPath, { id: 1003, mobile: '13800000003', ...record })
 }
 
