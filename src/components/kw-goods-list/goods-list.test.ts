@@ -3,7 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, passTime, queryOf, settle, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { openAt, passTime, queryOf, settle, topPath, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { tabBar } from '@/platform/nav/tabbar'
 import { mAssetsPath } from '@/config/assets'
@@ -184,8 +184,7 @@ describe('the cart icon', () => {
   })
 
   test('buying at once opens order creation with the checkout record of the chosen sku and count', async () => {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     phone().transport.ok('/queryGoodsDetail', product({ min_buy: 2 }))
     await show(KwProductList, [row(1)])
     await tapIcon()
@@ -199,8 +198,7 @@ describe('the cart icon', () => {
 
 describe('putting the sku into the cart', () => {
   function signIn() {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
   }
 
   // Every member reads the outcome code: a refusal never shows the success text, on any list.

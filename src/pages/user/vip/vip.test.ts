@@ -101,8 +101,7 @@ describe('VIP centre', () => {
   })
 
   test('a tier bought meanwhile shows once the record is read afresh, even with no plans to show', async () => {
-    phone().memory.set('Uid', '1003')
-    phone().memory.set('loginMobile', '13800000003')
+    signedInAs({ id: 1003, mobile: '13800000003' })
     phone().memory.set('userInfo', { id: 1003, mobile: '13800000003', verifyemail: '流星会员' })
     phone().transport.ok(memberPath, { id: 1003, mobile: '13800000003', verifyemail: '行星会员', liftbantime: '2099-01-01' })
     phone().transport.on(plansPath, { transportError: 'offline' })
