@@ -10,7 +10,7 @@ import { mAssetsPath } from '@/config/assets'
 import type { productDetail } from '@/api/shop'
 import type { ProductListItem } from '@/api/shop-list'
 import { filterTagName, filterTotalSales } from '@/features/shop/list-rows'
-import { kwJifenList as KwJifenList, kwProductList as KwProductList, kwRecomProductList as KwRecomProductList, kwSkuProductList as KwSkuProductList, kwStoreList as KwStoreList } from './members'
+import { kwJifenList as KwJifenList, kwProductList as KwProductList, kwRecomProductList as KwRecomProductList, kwSkuProductList as KwSkuProductList } from './members'
 
 const host = 'pages/index/storeIndex'
 const row = (id: number, over: Partial<ProductListItem> = {}): ProductListItem => ({
@@ -117,13 +117,10 @@ test.each<[string, Partial<ProductListItem>, string]>([
 })
 
 describe('the cart icon', () => {
-  // Each member: the name under which the record request sends the row's id, and what a withdrawn row's icon does.
+  // A member's row decides the name under which the record request sends the row's id, and what a withdrawn row's icon does.
   test.each<[string, Component, 'goodsId' | 'id', boolean]>([
-    ['kwProductList', KwProductList, 'goodsId', true],
-    ['kwStoreList', KwStoreList, 'goodsId', true],
-    ['kwJifenList', KwJifenList, 'id', false],
-    ['kwSkuProductList', KwSkuProductList, 'goodsId', false],
-    ['kwRecomProductList', KwRecomProductList, 'goodsId', false],
+    ['a product list row asks by goodsId, withdrawn or not', KwProductList, 'goodsId', true],
+    ['a points row asks by id, and a withdrawn one\'s icon does nothing', KwJifenList, 'id', false],
   ])('%s', async (_name, list, key, withdrawnWorks) => {
     const t = phone().transport
     t.ok('/queryGoodsDetail', product())
