@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, sandbox, failPath } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, sandbox, failPath, signInByPassword } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page, Request } from '@playwright/test'
 
@@ -37,9 +37,11 @@ test('a chosen theme colours the tab bar; clearing the cache keeps the member si
   await page.locator('.kw-page-frame:visible .kw-nav-back').click()
   await onPage(page, 'pages/profile/profile')
   const myTab = page.locator('.kw-tab[data-tab="3"]')
-  await expect(myTab).toHaveCSS('color', 'rgb(0, 129, 255)')
+  // The label wears the theme's text shade (#0768ce), which reads at 4.5:1 on the white bar.
+  await expect(myTab).toHaveCSS('color', 'rgb(7, 104, 206)')
   await expect(myTab.locator('img')).toHaveAttribute('src', '/static/tab-my-blue.png')
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kw-theme').trim())).toBe('#0081ff')
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kw-theme-text').trim())).toBe('#0768ce')
 
   await page.locator('.kw-page-frame:visible .kw-nav-button[data-button="0"]').click()
   await onPage(page, 'pages/set/set')
@@ -92,12 +94,7 @@ test('a failed deregistration changes nothing; a successful one signs out', asyn
   expect(await stored(page, 'Uid')).toBeNull()
 
   // The closed account no longer signs in.
-  await page.goto('/pages/public/login')
-  await onPage(page, 'pages/public/login')
-  const signIn = visiblePage(page)
-  await signIn.locator('[data-test="login-mobile"]').fill(member.mobile)
-  await signIn.locator('[data-test="login-password"]').fill(member.password)
-  await signIn.locator('[data-test="login-submit"]').click()
+  await signInByPassword(page, member)
   await expect(toast(page)).toHaveText('该账号已注销')
   await onPage(page, 'pages/public/login')
 })
