@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, signInByWeChat } from './fixtures'
+import { test, expect, failPath, seedStorage, signedIn, members, onPage, openPage, visiblePage, signInByWeChat } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
@@ -86,6 +86,26 @@ test('a base-tier member buys the planet tier, sees it with its expiry on the VI
   await onPage(page, 'pages/business/weburl1')
   const chat = visiblePage(page).frameLocator('iframe[data-test="web-view"]')
   await expect(chat.locator('dd[data-key="sid"]')).toHaveText(task.publisher.mobile)
+})
+
+test('with its reads failing the VIP centre says so, offers no purchase without a price and keeps the member\'s tier', async ({ page }) => {
+  await seedStorage(page, { ...agreed, ...signedIn(members.paidVerified), userInfo: { id: members.paidVerified.id, mobile: members.paidVerified.mobile, verifyemail: '行星会员', liftbantime: '2099-01-01' } })
+  await failPath({ path: '/ShopIndex/GetNewsListApi', status: 500, times: 1 })
+  await failPath({ path: '/Account/GetUserInfoMobile', malformed: true })
+  const centre = await openPage(page, '/pages/user/vip/vipcenter')
+  await expect(centre.getByRole('button', { name: '重新加载' })).toBeVisible()
+  await expect(centre.getByRole('tab')).toHaveCount(0)
+  await expect(centre.getByRole('button', { name: '立即续费' })).toBeDisabled()
+  await expect(centre.locator('[data-test="lastdate"]')).toHaveText('2099-01-01')
+
+  await centre.getByRole('button', { name: '重新加载' }).click()
+  await expect(centre.getByRole('tab', { name: '行星会员', selected: true })).toBeVisible()
+  await expect(centre.locator('[data-test="load-failed"]')).toHaveCount(0)
+  await failPath({ path: '/ShopIndex/GetNoticeDetailApi', status: 500 })
+  await centre.getByRole('tab', { name: '行星会员' }).click()
+  await expect(centre.getByText('超值享受')).toBeVisible()
+  await centre.getByRole('button', { name: '立即续费' }).click()
+  await onPage(page, 'pages/user/vip/rechargevip')
 })
 
 test('a member with invitees signs in, follows the rewards and the team, and files a commission withdrawal', async ({ page }) => {

@@ -30,7 +30,7 @@ export function readChatInfos(otherMobile: string, ownMobile: string, con: strin
 }
 
 /** The platform account: the member whose id is 4. */
-export const platformMemberId = 4
+const platformMemberId = 4
 
 /** The platform's chat id: the platform account's mobile number. */
 export async function getPlatformChatId(): Promise<string> {

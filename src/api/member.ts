@@ -1,5 +1,6 @@
 import { http } from '@/utils/request'
 import { getJSON, getText, setItem } from '@/utils/storage'
+import { wholePart } from '@/utils/ids'
 import { memberEndpoints } from '@/config/endpoints/member'
 import { shellEndpoints } from '@/config/endpoints/shell'
 
@@ -39,7 +40,7 @@ export interface userInfo {
 }
 
 /** A member record names its member; anything else (the empty text of an unknown account) is no record. */
-export function isUserInfo(v: unknown): v is userInfo {
+function isUserInfo(v: unknown): v is userInfo {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false
   const id = (v as userInfo).id
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
@@ -65,7 +66,7 @@ export function readUserInfoCache(): userInfo | null {
 }
 
 /** The fields the member cache keeps; the server's others stay out of storage. */
-export const cachedMemberFields = [
+const cachedMemberFields = [
   'id', 'mobile', 'nickname', 'image', 'head_portrait', 'type', 'storeId', 'verifymobile', 'verifyemail', 'liftbantime',
   'rankcredits', 'hobby', 'customerLevel', 'promo_code', 'merchant_id', 'username', 'relename', 'gender', 'birthday',
   'job', 'address', 'age', 'checkCode',
@@ -112,6 +113,6 @@ export function isVerified(record: Pick<userInfo, 'verifymobile'> | null | undef
 
 /** The whole-yuan part of the deposit, as the deposit gates compare it. */
 export function depositYuan(record: Pick<userInfo, 'rankcredits'> | null | undefined): number {
-  const n = Number(String(record?.rankcredits ?? '').trim() || NaN)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
+  const n = wholePart(record?.rankcredits)
+  return Number.isNaN(n) ? 0 : n
 }

@@ -37,7 +37,3 @@ export function getOrderByCode(osn: string, uid: string): Promise<OrderByCode | 
 export function getPointsOrderDetail(id: string, uid: string): Promise<PointsOrderDetail[]> {
   return http.get<unknown>(memberEndpoints.querypointmallorderdetail, { id, uid }).then((a) => recordsOf<PointsOrderDetail>(a))
 }
-
-export function getMemberRecord(mobile: string): Promise<unknown> {
-  return http.get<unknown>(memberEndpoints.memberInfo, { accountName: mobile })
-}

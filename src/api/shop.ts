@@ -228,7 +228,7 @@ export interface GroupOrder extends GroupMember {
 export type PickupPoint = addressData
 
 /** A record the product answer means as a product: it names its id and its default variant. */
-export function isProductDetail(v: unknown): v is productDetail {
+function isProductDetail(v: unknown): v is productDetail {
   if (!isRecord(v)) return false
   const r = v as Partial<productDetail>
   const named = (x: unknown) => (typeof x === 'number' && Number.isFinite(x)) || (typeof x === 'string' && x.trim() !== '')

@@ -55,7 +55,7 @@ async function arrayAnswer<T>(answer: Promise<unknown>): Promise<T[]> {
 }
 
 /** A record answer; an empty or absent record is null. */
-export async function recordAnswer<T>(answer: Promise<unknown>): Promise<T | null> {
+async function recordAnswer<T>(answer: Promise<unknown>): Promise<T | null> {
   const r = await answer
   return typeof r === 'object' && r !== null && !Array.isArray(r) && Object.keys(r).length > 0 ? (r as T) : null
 }

@@ -1,6 +1,5 @@
 import { http } from '@/utils/request'
 import { isFailure } from '@/utils/failure'
-import { sameId } from '@/utils/ids'
 import { taskEndpoints } from '@/config/endpoints/task'
 import { listAnswer, recordsOf } from './list-answer'
 
@@ -187,22 +186,6 @@ export function taskRoot(tree: CategoryNode[] | null | undefined): CategoryNode 
 /** Roots other than the task root: the product categories. */
 export function productRoots(tree: CategoryNode[] | null | undefined): CategoryNode[] {
   return (tree ?? []).filter((n) => n.title !== taskRootTitle)
-}
-
-/** The task types: the third-level nodes under the task root, in tree order. */
-export function taskTypes(tree: CategoryNode[] | null | undefined): CategoryNode[] {
-  const root = taskRoot(tree)
-  return (root?.child ?? []).flatMap((second) => second.child ?? [])
-}
-
-/** A node anywhere in the tree by id. */
-export function findCategory(tree: CategoryNode[] | null | undefined, id: unknown): CategoryNode | undefined {
-  for (const n of tree ?? []) {
-    if (sameId(n.id, id)) return n
-    const hit = findCategory(n.child, id)
-    if (hit) return hit
-  }
-  return undefined
 }
 
 // Calls. The lists the task pages are made of fail when broken (an absent one is none); the others hold none.

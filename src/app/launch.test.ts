@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { initData, initSystemInfo, refreshUnreadBadges } from './launch'
-import { customBarOf, pageValues } from './page-values'
+import { customBarOf, pageValues } from '@/utils/page-values'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { tabBar, setTabBarBadge } from '@/platform/nav/tabbar'

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { pageValues, customBarOf } from './page-values'
+import { pageValues, customBarOf } from '@/utils/page-values'
 import { loadDeviceInfo } from '@/utils/device'
 import { getNumber, getText } from '@/utils/storage'
 import { useAppStore } from '@/store'

@@ -1,5 +1,4 @@
 import type { globalComponents } from './globals'
-import type { keepTwoDecimal } from '@/utils/money'
 
 type Globals = typeof globalComponents
 
@@ -25,9 +24,6 @@ declare module 'vue' {
     mSearch: Globals['mSearch']
     kwSwipeDot: Globals['kwSwipeDot']
     kwDrawer: Globals['kwDrawer']
-  }
-  interface ComponentCustomProperties {
-    $filters: { keepTwoDecimal: typeof keepTwoDecimal }
   }
 }
 

@@ -8,7 +8,7 @@ import KwLoadMore from './kw-load-more/index.vue'
 import KwNavDetail from './kw-nav-detail/index.vue'
 import KwBackTop from './kw-back-top/index.vue'
 import CuCustom from './cu-custom/index.vue'
-import { pageValues } from '@/app/page-values'
+import { pageValues } from '@/utils/page-values'
 import { useAppStore } from '@/store'
 import { themeList } from '@/config/themes'
 import { mAssetsPath } from '@/config/assets'
@@ -16,20 +16,18 @@ import { phone } from '@/platform/fake/setup'
 import { router } from '@/platform/nav/stack'
 
 describe('global components', () => {
-  test('a page uses them by name without importing them, and the money filter in its text', () => {
+  test('a page uses them by name without importing them', () => {
     const page = defineComponent({
       render() {
         return h('div', [
           h(resolveComponent('kw-empty'), { info: '暂无任务' }),
           h(resolveComponent('kw-load-more'), { status: 'nomore' }),
-          h('span', { class: 'price' }, this.$filters.keepTwoDecimal('5')),
         ])
       },
     })
     const w = mount(page, { global: { plugins: [{ install: registerGlobalComponents }] } })
     expect(w.text()).toContain('暂无任务')
     expect(w.text()).toContain('没有更多了')
-    expect(w.find('.price').text()).toBe('5.00')
   })
 
   test('a missing or broken picture shows the error picture and opens no preview', async () => {

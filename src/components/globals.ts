@@ -12,7 +12,6 @@ import kwLoadMore from './kw-load-more/index.vue'
 import kwNumberBox from './kw-number-box/index.vue'
 import mSearch from './m-search/index.vue'
 import kwDrawer from './kw-drawer/index.vue'
-import { keepTwoDecimal } from '@/utils/money'
 
 // The shop's components that no list, cart or search field draws as it opens are files of their own, fetched when a
 // page first draws one, so that they are not part of what the first page waits for. Rich text is shown on detail
@@ -48,8 +47,7 @@ export const globalComponents = {
   kwDrawer,
 }
 
-/** Registers the app-wide components for every page, in their fixed order, and the display filters. */
+/** Registers the app-wide components for every page, in their fixed order. */
 export function registerGlobalComponents(app: App): void {
   for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
-  app.config.globalProperties.$filters = { ...app.config.globalProperties.$filters, keepTwoDecimal }
 }

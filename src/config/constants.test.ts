@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { codeLabel, constList, mConstDataConfig } from './constants'
+import { constList, mConstDataConfig } from './constants'
 
 describe('constant tables', () => {
   test('the shared rows cannot be written', () => {
@@ -21,19 +21,5 @@ describe('constant tables', () => {
     const themes = constList('themeList')
     themes[0].tabList[0] = 'x'
     expect(constList('themeList')[0].tabList[0]).toBe('/static/tab-home-kw.png')
-  })
-
-  test.each([
-    ['TaskState', 1, '等待审核'],
-    ['TaskState', '-2', '放弃任务'],
-    ['OrderState', ' 110 ', '待收货'],
-    ['refundStatus', -3, '退款不通过'],
-    ['orderStatus', 8, ''],
-    ['orderStatus', '1.5', ''],
-    ['orderStatus', 'abc', ''],
-    ['orderStatus', null, ''],
-    ['marketingType', 11, '众筹'],
-  ] as const)('label of %s %j is %j', (table, key, label) => {
-    expect(codeLabel(table, key)).toBe(label)
   })
 })

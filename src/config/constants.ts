@@ -301,17 +301,3 @@ export type CodeTableKey =
 export function constList<K extends ListKey>(key: K): ConstData[K] {
   return structuredClone(mConstDataConfig[key]) as ConstData[K]
 }
-
-/** A code as a decimal integer (1, "1" and " 1" alike); undefined for anything else. */
-export function decimalInteger(key: unknown): number | undefined {
-  if (typeof key === 'number') return Number.isInteger(key) ? key : undefined
-  if (typeof key === 'string' && /^\s*[+-]?\d+\s*$/.test(key)) return Number(key)
-  return undefined
-}
-
-/** The label of a code ("1", 1 and " 1" are the same key); no entry gives the empty text. */
-export function codeLabel(table: CodeTableKey, key: unknown): string {
-  const k = decimalInteger(key)
-  if (k === undefined) return ''
-  return mConstDataConfig[table].find((r) => r.key === k)?.value ?? ''
-}

@@ -201,7 +201,6 @@ export const defaultWindow = Object.freeze({
 })
 
 export const defaultReachBottom = 50
-export const networkTimeout = 60000
 export const appName = '青禾优选'
 
 export interface TabItem {

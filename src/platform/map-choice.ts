@@ -14,7 +14,7 @@ export const baiduMap: MapApp = { name: '百度地图', package: 'com.baidu.Baid
 export const amap: MapApp = { name: '高德地图', package: 'com.autonavi.minimap', scheme: 'androidamap://' }
 
 export const mapSheetTitle = '选择地图应用'
-export const noMapAppText = '本机未安装指定的地图应用'
+const noMapAppText = '本机未安装指定的地图应用'
 
 /** What a shell offers the choice: its system, the installed-app test and the opening of a link. */
 export interface MapShell {

@@ -31,12 +31,6 @@ function parse(text: string): BackToPage | null {
   }
 }
 
-/** The stored return record, or null when none (or a damaged one) is kept. */
-export function readBackToPage(): BackToPage | null {
-  const text = storedText()
-  return text ? parse(text) : null
-}
-
 /** A query value the stored record carries for the sign-in pages (`promo_code`, `recommendCode`). */
 export function backToPageQueryValue(key: string): string | undefined {
   const text = storedText()
@@ -54,7 +48,7 @@ function routeRecord(b: BackToPage): RouteRecord {
 }
 
 /** How a stored return record is reopened: 'reLaunch' for the tab-like pages, 'redirectTo' for the rest. */
-export function returnMode(text: string): 'reLaunch' | 'redirectTo' {
+function returnMode(text: string): 'reLaunch' | 'redirectTo' {
   return relaunchPaths.some((p) => text.includes(p)) ? 'reLaunch' : 'redirectTo'
 }
 

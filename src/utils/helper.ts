@@ -1,12 +1,9 @@
 import { platform } from '@/platform'
 import { currentPages } from '@/platform/nav/stack'
-import { appName, appLogo } from '@/config/brand'
 import { deviceInfo } from './device'
 import { mRouter, buildRoute } from './router'
-import { setItem } from './storage'
+import { sendToSignIn } from './require-sign-in'
 import { isFullAddress } from './address'
-
-const signInPath = '/pages/public/logintype'
 
 export const mHelper = {
   toast(text: unknown, duration?: number): void {
@@ -16,14 +13,7 @@ export const mHelper = {
 
   /** Keeps the calling page under `backToPage` and opens the sign-in chooser. */
   backToLogin(): void {
-    const pages = currentPages()
-    const here = pages[pages.length - 1]
-    // Already on the chooser: a second one would only stack on top of it.
-    if (here && '/' + here.path === signInPath) return
-    if (here && !here.path.startsWith('pages/public/')) {
-      setItem('backToPage', JSON.stringify({ route: '/' + here.path, query: { ...here.query } }))
-    }
-    mRouter.push(signInPath)
+    sendToSignIn()
   },
 
   /** The client group the server knows this app by. */
@@ -35,11 +25,6 @@ export const mHelper = {
     platform()
       .share.share({ href: link, title, summary, imageUrl: picture })
       .catch(() => undefined)
-  },
-
-  // The in-browser share set-up of a hosted build; the app itself has nothing to set.
-  handleWxH5Share(title?: string, description?: string, link?: string, cover?: string): void {
-    void [title ?? appName, description ?? `欢迎来到${appName}商城`, link, cover ?? appLogo]
   },
 
   /** Opens what a banner points to: a page path, a product, a notice, or an outside web address. */

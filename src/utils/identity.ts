@@ -6,14 +6,19 @@ export const identityKeys = ['Uid', 'loginMobile', 'nickname', 'UserRid', 'Store
 /** Keys that belong to one member and must not outlive a switch to another number (the settlement centres' `storeId` too). */
 const memberBoundKeys = ['Uid', 'UserRid', 'StoreId', 'storeId', 'nickname', 'userInfo'] as const
 
+/** The stored member id, by which pages name the member to the server ('' when absent). */
+export function storedUid(): string {
+  return getText('Uid')
+}
+
 /** The one signed-in test: both the mobile number and the member id are stored. */
 export function isSignedIn(): boolean {
-  return getText('loginMobile') !== '' && getText('Uid') !== ''
+  return getText('loginMobile') !== '' && storedUid() !== ''
 }
 
 /** The stored member id and mobile number ('' when absent). */
 export function storedIdentity(): { uid: string; mobile: string } {
-  return { uid: getText('Uid'), mobile: getText('loginMobile') }
+  return { uid: storedUid(), mobile: getText('loginMobile') }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { compareFen, fenToYuan, formatMoney, isPositiveAmount, keepTwoDecimal, parseYuanInput, rateFen, sumFen, timesFen, yuanToFen } from './money'
+import { compareFen, fenToYuan, formatMoney, isPositiveAmount, parseYuanInput, rateFen, sumFen, timesFen, yuanToFen } from './money'
 
 describe('money', () => {
   test.each([
@@ -29,7 +29,6 @@ describe('money', () => {
   ])('%j is %j fen, shown %j, positive %s', (value, fen, shown, positive) => {
     expect(yuanToFen(value)).toBe(fen)
     expect(formatMoney(value)).toBe(shown)
-    expect(keepTwoDecimal(value)).toBe(shown)
     expect(isPositiveAmount(value)).toBe(positive)
   })
 

@@ -58,9 +58,6 @@ export function formatMoney(value: unknown): string {
   return fen === null ? '0.00' : fenToYuan(fen)
 }
 
-/** The display filter of money amounts. */
-export const keepTwoDecimal = formatMoney
-
 /** True only for an amount of at least one fen: anything else is never sent to a payment. */
 export function isPositiveAmount(value: unknown): boolean {
   const fen = yuanToFen(value)

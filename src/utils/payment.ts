@@ -5,9 +5,10 @@ import { commonEndpoints } from '@/config/endpoints/common'
 import { catalogueEndpoints } from '@/config/endpoints/catalogue'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
-import { getText } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 import { fenToYuanNumber, yuanToFen } from '@/utils/money'
 import { markShown } from '@/utils/failure'
+import { decimalInteger } from '@/utils/ids'
 import { leaveFrom } from '@/utils/use-leave-after'
 import { topEntry, type PageContext } from '@/platform/nav/stack'
 
@@ -24,7 +25,7 @@ export interface PayData {
   uid?: number | string
 }
 
-export const payResultTexts: Readonly<Record<number, string>> = Object.freeze({
+const payResultTexts: Readonly<Record<number, string>> = Object.freeze({
   [-1]: '用户不存在',
   [-2]: '支付密码错误',
   [-3]: '未查到订单信息',
@@ -38,7 +39,7 @@ export const payTexts = Object.freeze({
   badAmount: '支付金额不正确',
 })
 
-export const defaultRoutes = Object.freeze({
+const defaultRoutes = Object.freeze({
   weixin: '/pages/user/money/success',
   other: '/pages/user/money/successali',
 })
@@ -48,9 +49,7 @@ export const paymentBusy = Object.freeze({ errMsg: 'payment:busy' })
 
 /** A pay result code: a number, or a text holding a whole number. */
 export function payResultCode(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v)
-  return null
+  return decimalInteger(v) ?? null
 }
 
 function readPayData(payData: string | PayData): { record: PayData; text: string } {
@@ -126,7 +125,7 @@ function weixinPay(group: OrderGroup | string, payData: string | PayData, succes
       pay_type: 1,
       trade_type: 'app',
       order_group: group,
-      ...defined({ order_id: record.order_id, storeid_uid: record.storeid_uid, uid: getText('Uid'), money: fen }),
+      ...defined({ order_id: record.order_id, storeid_uid: record.storeid_uid, uid: storedUid(), money: fen }),
       data: text,
     }
     const prepared = await http.post<unknown>(commonEndpoints.wxpay, body)
@@ -141,7 +140,7 @@ function aliPay(group: OrderGroup | string, payData: string | PayData, successRo
     const fen = checkAmount(record)
     const body = {
       // Yuan as a decimal number, taken from the checked fen rather than passed on as the page wrote it.
-      ...defined({ storeid_uid: record.storeid_uid, order_id: record.order_id, uid: getText('Uid'), money: fen === undefined ? undefined : fenToYuanNumber(fen) }),
+      ...defined({ storeid_uid: record.storeid_uid, order_id: record.order_id, uid: storedUid(), money: fen === undefined ? undefined : fenToYuanNumber(fen) }),
       order_group: group,
       trade_type: 'app',
     }

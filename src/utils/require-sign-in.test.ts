@@ -29,3 +29,19 @@ describe('requireSignIn', () => {
     )
   })
 })
+
+describe('sending a guest to sign in', () => {
+  test.each([
+    ['keeps the page on top, without an empty query', '/pages/task/taskhall', {}, '{"route":"/pages/task/taskhall"}'],
+    ['keeps nothing when told not to, dropping what was kept before', '/pages/task/taskhall?cateId=2', { keepPage: false }, undefined],
+  ])('%s', async (_, route, o, kept) => {
+    phone().memory.set('backToPage', '{"route":"/pages/set/set"}')
+    registerPage('pages/task/taskhall', defineComponent(() => () => h('div')))
+    registerPage('pages/public/logintype', defineComponent(() => () => h('div')))
+    w = await openAt(route)
+    expect(requireSignIn(o)).toBe(false)
+    await settle()
+    expect(topPath()).toBe('pages/public/logintype')
+    expect(phone().memory.get('backToPage')).toBe(kept)
+  })
+})

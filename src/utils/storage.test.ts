@@ -21,14 +21,17 @@ function browserStorage(raw: Record<string, string>) {
 }
 
 describe('storage readers', () => {
+  // What each reader gives, with the defaults 5 and "none": a damaged entry reads as missing, a kept text stays a text.
   test.each([
-    ['a value that is not JSON', '{"id":'],
-    ['a record kept as a broken JSON text', JSON.stringify('{"id":')],
-    ['a number where a record belongs', '42'],
-    ['the empty text', '""'],
-  ])('%s gives the default and never throws', (_, raw) => {
+    ['a value that is not JSON', '{"id":', 5, 'none'],
+    ['a record kept as a broken JSON text', JSON.stringify('{"id":'), 5, '{"id":'],
+    ['a number where a record belongs', '42', 42, '42'],
+    ['the empty text', '""', 5, ''],
+  ])('%s gives the default and never throws', (_, raw, number, text) => {
     browserStorage({ userInfo: raw, cartNum: raw, loginMobile: raw })
     expect(getJSON('userInfo', null, (v) => typeof v === 'object')).toBeNull()
+    expect(getNumber('cartNum', 5)).toBe(number)
+    expect(getText('loginMobile', 'none')).toBe(text)
     expect(() => getNumber('cartNum')).not.toThrow()
     expect(() => getText('loginMobile')).not.toThrow()
   })

@@ -1,15 +1,15 @@
 import { ref } from 'vue'
 
 /** Farthest the cover follows the finger; pulls from here up to `holdUntil` hold it there. */
-export const pullLimit = 80
+const pullLimit = 80
 /** From this distance on the cover stays where the last move put it. */
-export const holdUntil = 100
+const holdUntil = 100
 
-export const pullTransition = 'transform .1s linear'
+const pullTransition = 'transform .1s linear'
 export const springTransition = 'transform 0.3s cubic-bezier(.21,1.93,.53,.64)'
 
 /** Where a downward pull of `distance` px puts the cover: its offset, or null where it stays put. */
-export function pullOffset(distance: number): number | null {
+function pullOffset(distance: number): number | null {
   if (distance >= pullLimit && distance < holdUntil) return pullLimit
   if (distance > 0 && distance < pullLimit) return distance
   return null

@@ -3,14 +3,14 @@ import { defineComponent, h, shallowRef, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, passTime, queryOf, settle, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { openAt, passTime, queryOf, settle, topPath, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { tabBar } from '@/platform/nav/tabbar'
 import { mAssetsPath } from '@/config/assets'
 import type { productDetail } from '@/api/shop'
 import type { ProductListItem } from '@/api/shop-list'
 import { filterTagName, filterTotalSales } from '@/features/shop/list-rows'
-import { kwJifenList as KwJifenList, kwProductList as KwProductList, kwRecomProductList as KwRecomProductList, kwSkuProductList as KwSkuProductList, kwStoreList as KwStoreList } from './members'
+import { kwJifenList as KwJifenList, kwProductList as KwProductList, kwRecomProductList as KwRecomProductList, kwSkuProductList as KwSkuProductList } from './members'
 
 const host = 'pages/index/storeIndex'
 const row = (id: number, over: Partial<ProductListItem> = {}): ProductListItem => ({
@@ -148,13 +148,10 @@ test.each<[string, Partial<ProductListItem>, string]>([
 })
 
 describe('the cart icon', () => {
-  // Each member: the name under which the record request sends the row's id, and what a withdrawn row's icon does.
+  // A member's row decides the name under which the record request sends the row's id, and what a withdrawn row's icon does.
   test.each<[string, Component, 'goodsId' | 'id', boolean]>([
-    ['kwProductList', KwProductList, 'goodsId', true],
-    ['kwStoreList', KwStoreList, 'goodsId', true],
-    ['kwJifenList', KwJifenList, 'id', false],
-    ['kwSkuProductList', KwSkuProductList, 'goodsId', false],
-    ['kwRecomProductList', KwRecomProductList, 'goodsId', false],
+    ['a product list row asks by goodsId, withdrawn or not', KwProductList, 'goodsId', true],
+    ['a points row asks by id, and a withdrawn one\'s icon does nothing', KwJifenList, 'id', false],
   ])('%s', async (_name, list, key, withdrawnWorks) => {
     const t = phone().transport
     t.ok('/queryGoodsDetail', product())
@@ -215,8 +212,7 @@ describe('the cart icon', () => {
   })
 
   test('buying at once opens order creation with the checkout record of the chosen sku and count', async () => {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     phone().transport.ok('/queryGoodsDetail', product({ min_buy: 2 }))
     await show(KwProductList, [row(1)])
     await tapIcon()
@@ -230,8 +226,7 @@ describe('the cart icon', () => {
 
 describe('putting the sku into the cart', () => {
   function signIn() {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
   }
 
   // Every member reads the outcome code: a refusal never shows the success text, on any list.

@@ -1,7 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import { getCityList, getCountyList, getProvinceList, type Region } from '@/api/region'
 import { sameId } from '@/utils/ids'
-import { mHelper } from '@/utils/helper'
 import { failureText } from '@/utils/failure'
 
 /** The caller's region record; the picker writes these members in place and leaves the rest alone. */
@@ -93,7 +92,6 @@ export function useRegionPicker(o: {
     const provinces = await load(gen, getProvinceList, (r) => r)
     if (!provinces) return
     const p = pick(provinces, rec.provinceId)
-    if (!present(rec.provinceId) || !sameId(provinces[p].id, rec.provinceId)) mHelper.log(provinces[p].id)
     multiArray.value = [provinces, multiArray.value[1], multiArray.value[2]]
     const cities = await load(gen, () => getCityList(provinces[p].id), (r) => r)
     if (!cities) return

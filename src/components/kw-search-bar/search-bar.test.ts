@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, settle, topPath, signedInAs } from '@/platform/fake/pages'
 import KwSearchBar from './index.vue'
 import { scanToPayStore } from './scan'
 
@@ -19,8 +19,7 @@ test('a tap on the read-only field asks for a search with the placeholder given 
 
 test.each(['1004', '门店 A&B?x=1'])('a scanned %s opens paying that store with the text exactly', async (code) => {
   // Paying at a store needs a member.
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: 1001, mobile: '13800000001' })
   w = await openAt('/pages/task/taskshare')
   phone().scans.next(code)
   await scanToPayStore()

@@ -5,10 +5,10 @@ import { isSignInRecord, type SignInRecord } from '@/store/signin-record'
 import type { AppStore } from '@/store'
 
 /** What sign-out and deregistration remove: the identity, the member's caches, both store ids and any password an old build kept. */
-export const signOutKeys: readonly string[] = Object.freeze([...identityKeys, 'storeId', 'wechatUserInfo', 'userInfo', 'loginPassword'])
+const signOutKeys: readonly string[] = Object.freeze([...identityKeys, 'storeId', 'wechatUserInfo', 'userInfo', 'loginPassword'])
 
 /** What clearing the cache keeps, so the member stays signed in exactly as before. */
-export const sessionKeys: readonly string[] = Object.freeze([...identityKeys, 'accessToken', 'user'])
+const sessionKeys: readonly string[] = Object.freeze([...identityKeys, 'accessToken', 'user'])
 
 /** Ends the session: the stored identity and the store's tokens both go. */
 export function signOut(store: Pick<AppStore, 'logout'>): void {

@@ -19,7 +19,7 @@ export const downloadingText =
   '有新的版本发布，程序已启动自动更新。新版本下载完成后将自动弹出安装程序,正在下载中，请等待..... '
 
 /** Packages come over https only; a sandbox build may also take them from the sandbox itself. */
-export function isTrustedPackageAddress(url: string): boolean {
+function isTrustedPackageAddress(url: string): boolean {
   if (/^https:\/\/[^/]/i.test(url)) return originOf(url) !== ''
   return isSandbox && originOf(url) !== '' && originOf(url) === originOf(mConfig.baseUrl)
 }

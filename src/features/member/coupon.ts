@@ -2,11 +2,10 @@ import type { CouponItem, CouponType, MyCoupon, UsableProduct } from '@/api/memb
 import { wholePart } from '@/utils/ids'
 import { formatMoney, yuanToFen } from '@/utils/money'
 import { localDate } from '@/utils/local-time'
-
-const symbol = '￥'
+import { pageValues } from '@/utils/page-values'
 
 /** A figure the server named: not missing, not empty and not zero. */
-export function holdsValue(v: unknown): boolean {
+function holdsValue(v: unknown): boolean {
   if (v === undefined || v === null || v === '') return false
   const fen = yuanToFen(v)
   return fen === null ? String(v).trim() !== '' : fen !== 0
@@ -28,13 +27,13 @@ export const couponStates = [
 ] as const
 
 /** A coupon row's term: its validity, or for a used coupon when it was used. */
-export function myCouponTerm(c: MyCoupon, state: number): string {
+function myCouponTerm(c: MyCoupon, state: number): string {
   return state === 2 ? `使用时间：${c.userTime ?? ''}` : `${c.startTime ?? ''} ~ ${c.endTime ?? ''}`
 }
 
 /** The ticket of a member's coupon: the direct reduction where there is one, else the reduction; and its threshold. */
 export function myCouponTicket(c: MyCoupon): { amount: string; threshold: string } {
-  const amount = holdsValue(c.fallPrice) ? `${symbol}直降${money(c.fallPrice)}` : `减${symbol}${money(c.price)}`
+  const amount = holdsValue(c.fallPrice) ? `${pageValues.moneySymbol}直降${money(c.fallPrice)}` : `减${pageValues.moneySymbol}${money(c.price)}`
   return { amount, threshold: `满${money(c.fullPrice)}使用` }
 }
 
@@ -59,9 +58,9 @@ const unixDate = (v: unknown) => {
 }
 
 /** "限" for a coupon limited to its listed products (2), "全" for any other. */
-export const rangeTag = (rangeType: unknown) => (wholePart(rangeType) === 2 ? '限' : '全')
+const rangeTag = (rangeType: unknown) => (wholePart(rangeType) === 2 ? '限' : '全')
 
-export function couponTypeTerm(t: CouponType): string {
+function couponTypeTerm(t: CouponType): string {
   return `${unixDate(t.start_time)} ~ ${unixDate(t.end_time)}`
 }
 
@@ -73,7 +72,7 @@ export function couponTypeUsage(t: CouponType): string {
 
 /** The ticket of a coupon type: its reduction, or for a discount coupon its rate; and its threshold. */
 export function couponTypeTicket(t: CouponType): { amount: string; threshold: string } {
-  const amount = holdsValue(t.money) ? `${symbol}${money(t.money)}` : `${t.discount ?? ''}折`
+  const amount = holdsValue(t.money) ? `${pageValues.moneySymbol}${money(t.money)}` : `${t.discount ?? ''}折`
   return { amount, threshold: `满${money(t.at_least)}使用` }
 }
 
@@ -82,8 +81,8 @@ export const stockWord = (status: unknown) => (wholePart(status) === 2 ? '已领
 
 /** A centre row's amount: a full reduction's from its record, a direct reduction's from its own. */
 export function centreAmount(c: CouponItem): string {
-  if (wholePart(c.type) === 1) return c.couponFull?.price === undefined ? '' : `${symbol}${money(c.couponFull.price)}`
-  return c.couponFall?.price === undefined ? '直降' : `直降${symbol}${money(c.couponFall.price)}`
+  if (wholePart(c.type) === 1) return c.couponFull?.price === undefined ? '' : `${pageValues.moneySymbol}${money(c.couponFull.price)}`
+  return c.couponFall?.price === undefined ? '直降' : `直降${pageValues.moneySymbol}${money(c.couponFall.price)}`
 }
 
 /** A centre row's term: the validity, and a full reduction's threshold where its record names one. */

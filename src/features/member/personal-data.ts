@@ -5,7 +5,7 @@ import { localDate } from '@/utils/local-time'
 /** The seventeen interest tags, in the box's order. */
 export const interestTags = ['租房', '二手车', '婚恋交友', '兼职项目', '休闲爱好', '活动聚会', '困难求助', '寻医', '问法', '家政', '珍品', '咨询', '财税', '旅游', '兼职工作', '投资理财', '杂项'] as const
 
-export const mostInterests = 5
+const mostInterests = 5
 
 export const genders = [
   { value: '0', name: '未知' },
@@ -39,7 +39,7 @@ export function pictureAddress(picture: unknown, baseUrl: string): string {
 }
 
 /** The picture as the server takes it back: its path on the member-picture host, an uploaded path as it is. */
-export function avatarPath(picture: unknown, pictureHost: string): string {
+function avatarPath(picture: unknown, pictureHost: string): string {
   const p = typeof picture === 'string' ? picture : ''
   return pictureHost ? p.replace(pictureHost, '') : p
 }

@@ -3,11 +3,11 @@ import type { userInfo } from '@/api/member'
 import { wholePart } from '@/utils/ids'
 import { formatMoney, yuanToFen } from '@/utils/money'
 import { mRouter } from '@/utils/router'
-import { removeItem } from '@/utils/storage'
+import { sendToSignIn } from '@/utils/require-sign-in'
 import { wholePoints } from '@/features/wallet/points'
 
 export const verifiedText = '已实名'
-export const noticeRoute = '/pages/index/notice/notice'
+const noticeRoute = '/pages/index/notice/notice'
 
 /**
  * The one step behind every entry of 我的 and of the merchant task hub: an empty route does nothing, the notices
@@ -20,8 +20,7 @@ export function guardedNav(url: string, hasLogin: boolean): void {
     mRouter.push(url)
     return
   }
-  removeItem('backToPage')
-  mRouter.push('/pages/public/logintype')
+  sendToSignIn({ keepPage: false })
 }
 export const unverifiedText = '未实名'
 export const baseTier = '流星会员'

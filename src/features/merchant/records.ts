@@ -1,14 +1,9 @@
 import type { BalanceLogEntry, CreditLogEntry, OrderIncomeEntry } from '@/api/wallet'
 import type { WalletLogRow } from '@/features/wallet/log-row'
 import { wholePart } from '@/utils/ids'
+import { wholeFigure as whole } from './settlement'
 import { signedMoney } from '@/features/wallet/money-figures'
 import { wrappedDateText } from '@/features/wallet/wrapped-date'
-
-/** A whole number of a record (the leading whole part); 0 when it reads as none. */
-const whole = (v: unknown) => {
-  const n = wholePart(v)
-  return Number.isNaN(n) ? 0 : n
-}
 
 /** The store id the centres wrote; null until a centre has named a store, so that no store is read before. */
 export function knownStoreId(stored: string): string | null {

@@ -2,9 +2,6 @@ import type { AreaMoneySummary, StoreMoneySummary } from '@/api/merchant-hub'
 import { formatMoney } from '@/utils/money'
 import { wholePart } from '@/utils/ids'
 
-/** A decimal figure of a centre: two places; "0.00" when missing or not a number. */
-export const decimalFigure = formatMoney
-
 /** A whole-number figure of a centre: the leading whole part (12.7 gives 12); 0 when missing or not a number. */
 export function wholeFigure(v: unknown): number {
   const n = wholePart(v)
@@ -20,10 +17,10 @@ export interface CentreFigure {
 /** The merchant centre's figures: the header, the balance row and the points row. */
 export function storeFigures(s: StoreMoneySummary | null): { header: CentreFigure[]; money: CentreFigure[]; points: CentreFigure[] } {
   return {
-    header: [{ label: '总资产(元)', text: decimalFigure(s?.money) }],
+    header: [{ label: '总资产(元)', text: formatMoney(s?.money) }],
     money: [
-      { label: '可提现余额(元)', text: decimalFigure(s?.withdrawmoney) },
-      { label: '已提现金额(元)', text: decimalFigure(s?.payintegral) },
+      { label: '可提现余额(元)', text: formatMoney(s?.withdrawmoney) },
+      { label: '已提现金额(元)', text: formatMoney(s?.payintegral) },
     ],
     points: [
       { label: '补贴积分(个)', text: String(wholeFigure(s?.Integral)) },
@@ -42,9 +39,9 @@ export function areaFigures(s: AreaMoneySummary | null): { header: CentreFigure[
       { label: '可提现收益积分', text: String(wholeFigure(s?.WithdrawCredits)) },
     ],
     money: [
-      { label: '累计业绩(元)', text: decimalFigure(s?.MoneyCount) },
-      { label: '当月业绩(元)', text: decimalFigure(s?.MoneyCountMM) },
-      { label: '当日业绩(元)', text: decimalFigure(s?.MoneyCountDD) },
+      { label: '累计业绩(元)', text: formatMoney(s?.MoneyCount) },
+      { label: '当月业绩(元)', text: formatMoney(s?.MoneyCountMM) },
+      { label: '当日业绩(元)', text: formatMoney(s?.MoneyCountDD) },
     ],
     points: [],
   }

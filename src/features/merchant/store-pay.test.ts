@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import type { PaySwitches } from '@/api/wallet'
-import { defaultStorePaySwitches, storePayGuardStops, storePayRows, StorePayType } from './store-pay'
+import { storePayGuardStops, storePayRows, StorePayType } from './store-pay'
 
 const { alipay, wechat, subsidy } = StorePayType
+const allOn: PaySwitches = { order_ali_pay: 1, order_wechat_pay: 1, order_butiejin_pay: 1 }
 
 describe('pay rows at a store', () => {
   test.each<[string, PaySwitches, number[]]>([
-    ['before the switches arrive', defaultStorePaySwitches(), [alipay, wechat, subsidy]],
+    ['all three switches on', allOn, [alipay, wechat, subsidy]],
     ['switches as texts, no subsidy key', { order_balance_pay: '1', order_ali_pay: '1', order_wechat_pay: '1' }, [alipay, wechat, subsidy]],
     ['switches as numbers', { order_ali_pay: 1, order_wechat_pay: 0 }, [alipay, subsidy]],
     ['both channels off as texts', { order_ali_pay: '0', order_wechat_pay: '0' }, [subsidy]],
@@ -16,7 +17,7 @@ describe('pay rows at a store', () => {
   ])('%s', (_, s, rows) => expect(storePayRows(s, false)).toEqual(rows))
 
   test('inside WeChat there is no Alipay row', () => {
-    expect(storePayRows(defaultStorePaySwitches(), true)).toEqual([wechat, subsidy])
+    expect(storePayRows(allOn, true)).toEqual([wechat, subsidy])
   })
 })
 

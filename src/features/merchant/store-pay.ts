@@ -9,11 +9,6 @@ export type StorePayTypeValue = (typeof StorePayType)[keyof typeof StorePayType]
 /** What paying at a store says when no store is named (an empty scan or link). */
 export const noStoreText = '未指定收款商家，无法支付'
 
-/** Until the switch read answers, all three rows are offered. */
-export function defaultStorePaySwitches(): PaySwitches {
-  return { order_ali_pay: 1, order_wechat_pay: 1, order_butiejin_pay: 1 }
-}
-
 /**
  * The rows offered, in the order shown. The switch read does not name the subsidy switch, so a record without
  * it keeps the subsidy row; only a record that names it and turns it off hides it.

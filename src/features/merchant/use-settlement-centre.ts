@@ -1,14 +1,15 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onShow } from '@/platform/nav/hooks'
 import { getUserInfoMobile, type userInfo } from '@/api/member'
-import { isSignedIn } from '@/utils/identity'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { getText, removeItem, setItem } from '@/utils/storage'
 import { failureText } from '@/utils/failure'
+import { wait } from '@/utils/wait'
 import { wholeFigure } from './settlement'
 
 /** The pause between a transfer and the read that shows its outcome. */
-export const transferSettleMs = 100
+const transferSettleMs = 100
 
 export interface SettlementCentre<S> {
   /** Reads the centre's figures for the member's record. */
@@ -18,7 +19,6 @@ export interface SettlementCentre<S> {
   transfer: (uid: string, num: number) => Promise<unknown>
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
  * A settlement centre's figures, read on every show: the member record (whose store id it keeps under `storeId`),
@@ -63,12 +63,12 @@ export function useSettlementCentre<S>(o: SettlementCentre<S>) {
     const num = wholeFigure(o.ready(s))
     if (!mayTransfer || num <= 0) return
     try {
-      await o.transfer(getText('Uid'), num)
+      await o.transfer(storedUid(), num)
     } catch {
       // The next show reads the figures and tries again; the figures shown are the ones just read.
       return
     }
-    await pause(transferSettleMs)
+    await wait(transferSettleMs)
     await refresh(false)
   }
 

@@ -1,4 +1,4 @@
-import { decimalInteger } from '@/config/constants'
+import { decimalInteger } from '@/utils/ids'
 import type { OrderSku } from '@/api/order'
 import type { RefundApplication, ReturnShipping } from '@/api/aftersales'
 import { storedPath } from '@/api/upload'

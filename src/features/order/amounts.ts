@@ -1,4 +1,4 @@
-import { decimalInteger } from '@/config/constants'
+import { decimalInteger } from '@/utils/ids'
 import { fenToYuan, formatMoney, sumFen, yuanToFen } from '@/utils/money'
 import type { OrderDetail, OrderRow, OrderSku } from '@/api/order'
 import { isDepositPresale, isTrue } from './status'

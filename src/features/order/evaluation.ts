@@ -1,4 +1,4 @@
-import { decimalInteger } from '@/config/constants'
+import { decimalInteger } from '@/utils/ids'
 import type { OrderSku } from '@/api/order'
 import type { CommentQuery, CommentSummary } from '@/api/shop'
 import type { FollowUpBody, ReviewBody } from '@/api/aftersales'

@@ -7,8 +7,6 @@ import type { OrderOperation } from './status'
 
 // Where the order screens lead; every value goes into the query encoded.
 
-export const orderListPath = 'pages/order/order'
-
 /** The search page, set for searching the member's orders. */
 export const orderSearchEntry = buildRoute('pages/index/search/search', { keyword: '搜索我的订单', type: 'order' })
 

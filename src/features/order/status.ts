@@ -1,4 +1,5 @@
-import { codeLabel, decimalInteger } from '@/config/constants'
+import { codeLabel } from '@/utils/code-label'
+import { decimalInteger } from '@/utils/ids'
 import type { OrderDetail, OrderRow, OrderSku } from '@/api/order'
 
 /** The action states of an order; every order screen reads its texts and buttons from these. */

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { pageValues } from '@/app/page-values'
+import { pageValues } from '@/utils/page-values'
 import { createOrder, getBuyNow, type settlement } from '@/api/checkout'
 import type { addressData } from '@/api/member-address'
 import type { InvoiceTitle } from '@/api/invoice'

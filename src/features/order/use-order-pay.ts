@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import { pageValues } from '@/app/page-values'
+import { pageValues } from '@/utils/page-values'
 import { getOrderDetail, type OrderDetail } from '@/api/order'
 import { getPointTotals, type PointTotals } from '@/api/wallet'
 import { buildRoute } from '@/utils/router'

@@ -15,7 +15,7 @@ export function invitationLink(o: { uid: string; Coderid: string; CodeName: stri
 }
 
 /** The shared page to return to after sign-in, with the sharer; null unless it is a page of the platform's web host. */
-export function sharedReturnAddress(purl: string, shareuid: string): string | null {
+function sharedReturnAddress(purl: string, shareuid: string): string | null {
   if (!isFullAddress(purl)) return null
   const host = originOf(mConfig.hostUrl)
   if (!host || originOf(purl) !== host) return null

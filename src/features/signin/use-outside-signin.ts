@@ -26,7 +26,7 @@ const agreementReminder = '请阅读并同意协议'
 type Kind = 'web' | 'weixin' | 'apple'
 
 /** The promo code of the page that sent the member to sign in, for every outside-account request. */
-export function promoCodeFromBackToPage(): PromoCodeParams {
+function promoCodeFromBackToPage(): PromoCodeParams {
   const promo = backToPageQueryValue('promo_code')
   return promo === undefined ? {} : { promo_code: promo }
 }

@@ -3,7 +3,7 @@ import { getNumber, removeItem, setItem } from '@/utils/storage'
 import { lockLeftOnLoad, sendCodeTime } from './sms-code'
 
 /** Label of the code button: its lock shows the seconds left. */
-export function smsButtonLabel(locked: boolean, seconds: number): string {
+function smsButtonLabel(locked: boolean, seconds: number): string {
   return locked ? `重新发送 (${seconds})` : '获取验证码'
 }
 

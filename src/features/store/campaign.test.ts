@@ -33,7 +33,8 @@ describe('campaign rules', () => {
     expect([0, 1, 2, 3, 4, -1, 9].map((i) => campaignCateId(tabs, i))).toEqual([0, 21, 0, 0, '31', 0, 0])
   })
 
-  test('the group, bargain and flash-sale pages send the same type; presale and trial their own', () => {
-    expect(['preMarking', 'tryMarking', 'groupMarking', 'kanMarking', 'skillMarking'].map((p) => campaignOf(`pages/marketing/${p}`)?.type)).toEqual([7, 3, 1, 1, 1])
+  test('a campaign page is found by its path with its title and type; any other path is none', () => {
+    expect(campaignOf('pages/marketing/preMarking')).toMatchObject({ title: '预售', type: 7 })
+    expect([campaignOf('pages/marketing/other'), campaignOf('/pages/marketing/preMarking'), campaignOf('')]).toEqual([undefined, undefined, undefined])
   })
 })

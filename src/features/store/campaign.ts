@@ -1,9 +1,9 @@
-import { wholePart } from '@/utils/ids'
+import { decimalInteger, wholePart } from '@/utils/ids'
 import { buildRoute } from '@/utils/router'
 import type { CampaignCategory, CampaignRow } from '@/api/store'
 
 /** The five campaign pages: one page, each path with its title and the campaign type its list asks for. */
-export const campaignPages = Object.freeze([
+const campaignPages = Object.freeze([
   { path: 'pages/marketing/preMarking', title: '预售', type: 7 },
   { path: 'pages/marketing/tryMarking', title: '试用', type: 3 },
   { path: 'pages/marketing/groupMarking', title: '拼团', type: 1 },
@@ -30,8 +30,8 @@ export function campaignTabs(cates: CampaignCategory[] | null | undefined): Camp
 
 /** The tab a `state` query opens: `state` + 1, so "-1" is "全部分类"; -1 (no tab) for text that is no whole number. */
 export function campaignTabOf(state: string | undefined): number {
-  const n = /^\s*[+-]?\d+\s*$/.test(state ?? '') ? Number.parseInt(state!, 10) : NaN
-  return Number.isSafeInteger(n) ? n + 1 : -1
+  const n = decimalInteger(state)
+  return n === undefined ? -1 : n + 1
 }
 
 /** The category the list asks for: the tab's id when it has one other than 0, else 0 (all). */

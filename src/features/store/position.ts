@@ -1,7 +1,7 @@
 import { getText } from '@/utils/storage'
 
 /** Where the directory measures distances from when the member's position is not stored. */
-export const defaultPosition = Object.freeze({ longitude: '120.042083', latitude: '30.291238' })
+const defaultPosition = Object.freeze({ longitude: '120.042083', latitude: '30.291238' })
 
 /** The stored position, each coordinate falling back to the default when its key is empty. */
 export function memberPosition(): { longitude: string; latitude: string } {

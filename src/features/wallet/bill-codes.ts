@@ -1,35 +1,10 @@
 import { wholePart } from '@/utils/ids'
 
-export interface CodeRow {
-  value: string
-  text: string
-}
-
 /** The kind of a money movement; withdrawals send "1" (balance, deposit) or "0" (store). */
 export const BusinessType = Object.freeze({ deposit: '0', withdrawal: '1', order: '2', refund: '3', recharge: '4', pointsToCash: '5' } as const)
 
 /** The payout channel; the forms offer only Alipay. */
 export const CashType = Object.freeze({ alipay: '0', wechat: '1', bankCard: '2', other: '3' } as const)
-
-export function businessTypeList(): CodeRow[] {
-  return [
-    { value: BusinessType.deposit, text: '现金保证金' },
-    { value: BusinessType.withdrawal, text: '提现' },
-    { value: BusinessType.order, text: '下订单' },
-    { value: BusinessType.refund, text: '订单退换' },
-    { value: BusinessType.recharge, text: '充值' },
-    { value: BusinessType.pointsToCash, text: '积分兑换现金' },
-  ]
-}
-
-export function cashTypeList(): CodeRow[] {
-  return [
-    { value: CashType.alipay, text: '支付宝' },
-    { value: CashType.wechat, text: '微信' },
-    { value: CashType.bankCard, text: '银行卡' },
-    { value: CashType.other, text: '其它' },
-  ]
-}
 
 export interface BillView {
   state: 1 | 2 | 3

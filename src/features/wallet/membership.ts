@@ -1,4 +1,5 @@
 import { fenToYuanNumber } from '@/utils/money'
+import { localDate } from '@/utils/local-time'
 
 /** The tier every member holds without a paid one. */
 export const baseTier = '流星会员'
@@ -44,7 +45,6 @@ export function tierNameOf(n: unknown): string {
 /** The tier's price in yuan, as the pay data carries it. */
 export const tierPriceYuan = (t: PaidTier): number => fenToYuanNumber(t.priceFen)
 
-const two = (n: number) => String(n).padStart(2, '0')
 const dayMs = 24 * 60 * 60 * 1000
 
 export interface TierExpiry {
@@ -73,7 +73,7 @@ export function tierExpiry(liftbantime: unknown, now: Date = new Date()): TierEx
   // Calendar days, so that a shorter or longer day never tips the count; a started day is not counted.
   const calendarDays = Math.round((day.getTime() - today.getTime()) / dayMs)
   const whole = now.getTime() === today.getTime() ? calendarDays : calendarDays - 1
-  return { lastdate: `${y}-${two(mo)}-${two(d)}`, lastday: Math.max(0, whole), expired: end.getTime() <= now.getTime() }
+  return { lastdate: localDate(day), lastday: Math.max(0, whole), expired: end.getTime() <= now.getTime() }
 }
 
 /** The price text of a plan's HTML: every tag removed, then the first line break with the "|" just before it, then every "&nbsp;". */

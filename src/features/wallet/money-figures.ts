@@ -1,9 +1,6 @@
 import type { MoneySummary } from '@/api/wallet'
 import { formatMoney, yuanToFen } from '@/utils/money'
 
-/** The money display rule: two decimals; a missing or non-numeric figure shows "0.00". */
-export const moneyText = formatMoney
-
 export type SummaryFigures = Record<keyof Required<MoneySummary>, string>
 
 export function zeroFigures(): SummaryFigures {
@@ -12,7 +9,7 @@ export function zeroFigures(): SummaryFigures {
 
 /** The four figures of a summary by the money display rule. */
 export function summaryFigures(s: MoneySummary): SummaryFigures {
-  return { MoneyCount: moneyText(s.MoneyCount), MoneyPay: moneyText(s.MoneyPay), MoneyIncome: moneyText(s.MoneyIncome), MoneyExpend: moneyText(s.MoneyExpend) }
+  return { MoneyCount: formatMoney(s.MoneyCount), MoneyPay: formatMoney(s.MoneyPay), MoneyIncome: formatMoney(s.MoneyIncome), MoneyExpend: formatMoney(s.MoneyExpend) }
 }
 
 /** The "余额" tiles show the figure as sent, or 0 when it is missing. */
@@ -23,5 +20,5 @@ export function tileFigure(v: unknown): number | string {
 /** A signed amount of a bill or ledger row: two decimals, drawn as spending when below 0. */
 export function signedMoney(v: unknown): { text: string; spending: boolean } {
   const fen = yuanToFen(v)
-  return { text: moneyText(v), spending: fen !== null && fen < 0 }
+  return { text: formatMoney(v), spending: fen !== null && fen < 0 }
 }

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getMoneySummary, type MoneySummary } from '@/api/wallet'
 import { failureText } from '@/utils/failure'
-import { moneyText } from './money-figures'
+import { formatMoney } from '@/utils/money'
 
 /**
  * The signed-in member's money summary as the pay and payout pages read it: `read` settles on the answer or the
@@ -25,7 +25,7 @@ export function useMoneySummary(memberId: () => Promise<string | number | null>)
   }
 
   /** A figure of the summary by the money display rule, or null while none has been read. */
-  const figure = (key: keyof MoneySummary): string | null => (summary.value ? moneyText(summary.value[key]) : null)
+  const figure = (key: keyof MoneySummary): string | null => (summary.value ? formatMoney(summary.value[key]) : null)
 
   return { summary, errorText, read, figure }
 }

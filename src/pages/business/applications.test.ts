@@ -4,7 +4,7 @@ import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages, router } from '@/platform/nav/stack'
 import { mRouter } from '@/utils/router'
-import { fill, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible, signedInAs } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
   vi.stubEnv('VITE_BASE_URL', 'https://api.qinghe.test')
@@ -20,12 +20,7 @@ const t = () => phone().transport
 const toasts = () => phone().fakeUi.toasts
 const paths = () => t().calls.map((c) => c.path.split('?')[0])
 
-function signIn(token = '') {
-  const m = phone().memory
-  m.set('Uid', '1002')
-  m.set('loginMobile', '13800000002')
-  if (token) m.set('accessToken', token)
-}
+const signIn = (token = '') => signedInAs({ id: 1002, mobile: '13800000002' }, token ? { accessToken: token } : {})
 
 function serveRegions() {
   t().ok('/Account/AppGetProvinceList', [{ id: 330000, name: '浙江省' }])

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, pageText, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, settle, tap, tapTest, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages, router } from '@/platform/nav/stack'
 import { pageShareContent } from '@/platform/nav/hooks'
 import { setTabBarBadge, tabBar } from '@/platform/nav/tabbar'
@@ -14,10 +14,7 @@ afterEach(() => w?.unmount())
 const merchant = { id: 1004, mobile: '13800000004', nickname: '行星王姐', image: 'http://api.test/a4.png', type: 2, storeId: 501, verifymobile: '1', verifyemail: '行星会员', rankcredits: '99.99', hobby: '旅游' }
 const counts = (...values: unknown[]) => JSON.stringify(values.map((value) => ({ value })))
 
-function signIn() {
-  phone().memory.set('loginMobile', merchant.mobile)
-  phone().memory.set('Uid', String(merchant.id))
-}
+const signIn = () => signedInAs(merchant)
 
 function answerAll(o: { member?: object; kefu?: number[]; tasks?: unknown; ready?: unknown } = {}) {
   phone()
@@ -226,4 +223,38 @@ test('a slow member read that answers after a sign-out fills nothing', async () 
   held.resolve(envelope(merchant))
   await settle()
   expect(byTest('member-name').textContent).toBe('登录/注册')
+})
+
+test('a member read that answers after the merchant has moved on sends nobody to the personal data', async () => {
+  signIn()
+  answerAll({ member: { ...merchant, hobby: '' } })
+  const held = phone().transport.hold('/Account/GetUserInfoMobile')
+  w = await openAt('/pages/business/businesstask')
+  await tapTest('vip-card')
+  expect(topPath()).toBe('pages/user/vip/vipcenter')
+  held.resolve(envelope({ ...merchant, hobby: '' }))
+  await settle()
+  expect(topPath()).toBe('pages/user/vip/vipcenter')
+  expect(currentPages()).toHaveLength(2)
+})
+
+test('a failed chat count or counter read keeps what was shown and goes to the error log', async () => {
+  signIn()
+  answerAll()
+  w = await openAt('/pages/business/businesstask')
+  const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  phone()
+    .transport.on('/Chat/getChatInfoKefu', { statusCode: 500, header: {}, data: '' })
+    .on('/TaskInfo/GetTaskNum', { statusCode: 500, header: {}, data: '' })
+    .on('/TaskInfo/GetReadyTaskNum', { transportError: 'request:fail' })
+  await showAgain()
+  expect(byTest('cell-商户客服').textContent?.replace(/\s+/g, '')).toBe('商户客服3')
+  expect(texts('mytask', 3)).toEqual(['1未上线', '0进行中', '2已结束'])
+  expect(texts('review', 3)).toEqual(['1待审核订单', '1进行中任务', '0举报待处理'])
+  expect(log.mock.calls.map(([line]) => line).sort()).toEqual([
+    'side read failed: /pages/business/businesstask network (review counts)',
+    'side read failed: /pages/business/businesstask status 500 (merchant chats)',
+    'side read failed: /pages/business/businesstask status 500 (task counts)',
+  ])
+  log.mockRestore()
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { openAt, queryOf, tap, tapTest, visible } from '@/platform/fake/pages'
+import { openAt, queryOf, tap, tapTest, visible, signedInAs } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
   vi.stubEnv('VITE_HOST_URL', 'https://m.qinghe.test')
@@ -17,12 +17,7 @@ const qr = () => visible().querySelector('[data-test="qr"]')?.getAttribute('src'
 const raw = (data: unknown, statusCode = 200) => ({ statusCode, header: {}, data })
 const failed = () => [...visible().querySelectorAll('[data-test="load-failed"]')].map((f) => f.querySelector('p')?.textContent?.trim())
 
-function signIn() {
-  const m = phone().memory
-  m.set('Uid', '1001')
-  m.set('loginMobile', '13800000001')
-  m.set('accessToken', 'at-1001')
-}
+const signIn = () => signedInAs({ id: 1001, mobile: '13800000001' }, { accessToken: 'at-1001' })
 
 describe('invitation code', () => {
   test('the code is the member id with the registration suffix; the picture names tier and mobile, with no token', async () => {

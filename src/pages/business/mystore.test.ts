@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, queryOf, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { openAt, queryOf, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -15,8 +15,7 @@ const types = () => phone().transport.callsTo(path).map((c) => queryOf(c.path).t
 const marked = () => visible().querySelector('.van-tab--active')?.textContent?.trim()
 
 beforeEach(() => {
-  phone().memory.set('Uid', '1005')
-  phone().memory.set('loginMobile', '13800000005')
+  signedInAs({ id: 1005, mobile: '13800000005' })
 })
 
 test('opening lists the promoted merchants under 推广商家; 区域商家 replaces them with the region\'s; a tap on the marked tab reads again', async () => {

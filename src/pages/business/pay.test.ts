@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { fill, openAt, pageText, queryOf, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, queryOf, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -18,12 +18,7 @@ const balancePath = '/Ucenter/BalancePay'
 const boxes = () => [...visible().querySelectorAll('.box')].map((b) => [b.textContent?.trim(), b.getAttribute('aria-pressed')])
 const rows = () => [...visible().querySelectorAll('[role="radio"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
 
-function signIn() {
-  const m = phone().memory
-  m.set('Uid', '1002')
-  m.set('loginMobile', '13800000002')
-  m.set('userInfo', { id: 1002, mobile: '13800000002' })
-}
+const signIn = () => signedInAs({ id: 1002, mobile: '13800000002' }, { userInfo: { id: 1002, mobile: '13800000002' } })
 
 /** Taps the pay button twice before anything settles, as a quick double tap lands. */
 async function doubleTap() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, pullDown, pullSpinning, queryOf, reachBottom, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, pullSpinning, queryOf, reachBottom, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -20,8 +20,7 @@ const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) 
 const page = (n: number, row: (i: number) => object) => Array.from({ length: n }, (_, i) => row(i))
 
 beforeEach(() => {
-  phone().memory.set('Uid', '1004')
-  phone().memory.set('loginMobile', '13800000004')
+  signedInAs({ id: 1004, mobile: '13800000004' })
   phone().memory.set('storeId', 501)
 })
 

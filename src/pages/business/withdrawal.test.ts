@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { fill, openAt, pageText, passTime, settle, tap, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, passTime, settle, tap, topPath, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -15,8 +15,7 @@ const toasts = () => phone().fakeUi.toasts
 const value = (name: string) => visible().querySelector<HTMLInputElement>(`[data-test="${name}"] input`)?.value
 
 async function openWithdrawal(o: { cached?: boolean; balanceFails?: boolean } = {}) {
-  phone().memory.set('Uid', '1004')
-  phone().memory.set('loginMobile', '13800000004')
+  signedInAs({ id: 1004, mobile: '13800000004' })
   if (o.cached !== false) phone().memory.set('userInfo', { id: 1004, mobile: '13800000004', storeId: 501 })
   phone()
     .transport.ok('/Account/GetUserInfoMobile', { id: 1004, mobile: '13800000004', storeId: 501 })

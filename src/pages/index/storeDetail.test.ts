@@ -5,7 +5,7 @@ import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
 import { tabBar } from '@/platform/nav/tabbar'
 import { mRouter } from '@/utils/router'
-import { byTest, openAt, settle, tap, tapTest, visible } from '@/platform/fake/pages'
+import { byTest, openAt, settle, tap, tapTest, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -94,8 +94,7 @@ describe('store home', () => {
   })
 
   test('"发布任务" opens publishing with the store id and none of the home page’s checks; the notices open the notice list; the first promotion the points goods', async () => {
-    phone().memory.set('Uid', '1002')
-    phone().memory.set('loginMobile', '13800000002')
+    signedInAs({ id: 1002, mobile: '13800000002' })
     await open()
     // A member without a deposit: the home page's checks would have stopped here.
     await tap('发布任务')
@@ -158,8 +157,7 @@ describe('store home', () => {
   ])('the cart badge: %s', async (_, signedIn, cartNum, badge) => {
     phone().memory.set('cartNum', cartNum)
     if (signedIn) {
-      phone().memory.set('Uid', '1002')
-      phone().memory.set('loginMobile', '13800000002')
+      signedInAs({ id: 1002, mobile: '13800000002' })
     }
     await open()
     expect(tabBar.badges[3]).toBe(badge)

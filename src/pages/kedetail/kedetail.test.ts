@@ -5,7 +5,7 @@ import { iosProfile } from '@/platform/fake'
 import { amap, baiduMap } from '@/platform/map-choice'
 import { currentPages } from '@/platform/nav/stack'
 import { mRouter } from '@/utils/router'
-import { openAt, settle, tap, tapTest, visible } from '@/platform/fake/pages'
+import { openAt, settle, tap, tapTest, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -69,8 +69,7 @@ describe('merchant details', () => {
     expect(currentPages().some((p) => p.path === 'pages/business/paystore')).toBe(false)
 
     w?.unmount()
-    phone().memory.set('Uid', '1002')
-    phone().memory.set('loginMobile', '13800000002')
+    signedInAs({ id: 1002, mobile: '13800000002' })
     await open(store, '/pages/kedetail/kedetail?id=503&uid=9999')
     await tapTest('store-pay')
     expect(top().route).toBe('/pages/business/paystore?storeid=5003')
@@ -80,8 +79,7 @@ describe('merchant details', () => {
     ['an unknown store', null],
     ['an empty record', {}],
   ])('%s shows the empty state and keeps "立即买单" off', async (_, record) => {
-    phone().memory.set('Uid', '1002')
-    phone().memory.set('loginMobile', '13800000002')
+    signedInAs({ id: 1002, mobile: '13800000002' })
     await open(record)
     expect(visible().textContent).toContain('该商家不存在或已下线')
     expect(visible().querySelector<HTMLButtonElement>('[data-test="store-pay"]')!.disabled).toBe(true)

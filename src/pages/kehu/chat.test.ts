@@ -4,7 +4,7 @@ import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { setTabBarBadge, tabBar } from '@/platform/nav/tabbar'
 import { router } from '@/platform/nav/stack'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, settle, topPath, signedInAs } from '@/platform/fake/pages'
 
 const solo = '/Chat/getChatInfoSolo'
 let w: VueWrapper | undefined
@@ -12,8 +12,7 @@ afterEach(() => w?.unmount())
 
 describe('chat tab', () => {
   test('each show puts the one-to-one unread sum on the tab, and removes it at 0', async () => {
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     phone().transport.ok(solo, [{ UnReadCount: 2 }, { UnReadCount: '3' }], 1)
     w = await openAt('/pages/kehu/chat')
     expect(phone().transport.calls[0].path).toBe(solo + '?uid=13800000001')
@@ -39,8 +38,7 @@ describe('chat tab', () => {
   })
 
   test('a failed read leaves the badge as it was', async () => {
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     setTabBarBadge(2, '7')
     phone().transport.on(solo, envelope(null, 500, { message: '服务器繁忙' }))
     w = await openAt('/pages/kehu/chat')
@@ -49,8 +47,8 @@ describe('chat tab', () => {
 
   test.each([
     [{ loginMobile: '13800000001', Uid: '1001' }, 'pages/chat/chatsolo', '{"route":"/pages/set/set"}'],
-    [{ loginMobile: '13800000001' }, 'pages/public/logintype', '{"route":"/pages/kehu/chat","query":{}}'],
-    [{}, 'pages/public/logintype', '{"route":"/pages/kehu/chat","query":{}}'],
+    [{ loginMobile: '13800000001' }, 'pages/public/logintype', '{"route":"/pages/kehu/chat"}'],
+    [{}, 'pages/public/logintype', '{"route":"/pages/kehu/chat"}'],
   ])('进入聊天 with %j opens %s', async (stored, target, backTo) => {
     for (const [k, v] of Object.entries(stored)) phone().memory.set(k, v)
     phone().memory.set('backToPage', '{"route":"/pages/set/set"}')

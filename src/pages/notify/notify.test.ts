@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { appVisibility, currentPages, navigationSettled, registerPage, router } from '@/platform/nav/stack'
-import { openAt, pullDown, reachBottom, settle, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, reachBottom, settle, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -14,8 +14,7 @@ afterEach(() => {
 
 const listPath = '/Account/GetStoreOrderList'
 const markPath = '/Account/alreadyOrderInfo'
-const merchant = { loginMobile: '13800000004', Uid: '1004', StoreId: '501' }
-const signIn = (keys: Record<string, string> = merchant) => Object.entries(keys).forEach(([k, v]) => phone().memory.set(k, v))
+const signIn = () => signedInAs({ id: 1004, mobile: '13800000004' }, { StoreId: '501' })
 const notices = () => [...visible().querySelectorAll<HTMLElement>('[data-test="notice"]')]
 const flags = () => notices().map((n) => n.querySelector('[data-test="read-flag"]')!.textContent)
 const pagesAsked = () => phone().transport.callsTo(listPath).map((c) => new URL(c.url, 'http://t').searchParams.get('pageNumber'))
@@ -71,7 +70,7 @@ describe('message centre', () => {
   })
 
   test('without a stored store id the list is asked with an empty one', async () => {
-    signIn({ loginMobile: '13800000001', Uid: '1001' })
+    signedInAs({ id: 1001, mobile: '13800000001' })
     phone().transport.ok(listPath, answer([]))
     w = await openAt('/pages/notify/notify')
     expect(phone().transport.callsTo(listPath)[0].path).toBe(`${listPath}?storeid=&pageNumber=0`)

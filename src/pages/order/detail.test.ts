@@ -3,10 +3,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
-import { byTest, openAt, passTime, queryOf, settle, visible, useTestClock, pastDoubleTap } from '@/platform/fake/pages'
+import { byTest, openAt, passTime, queryOf, settle, visible, useTestClock, pastDoubleTap, signedInAs, tapButton, words } from '@/platform/fake/pages'
 import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/api/order'
-import { member, tapButton, words } from './order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -48,7 +49,7 @@ const shipped: OrderDetail = {
 }
 
 async function openDetail(record: OrderDetail | null = shipped, query = '?id=7106') {
-  member()
+  signedInAs(me)
   phone().transport.ok(detailPath, record)
   w = await openAt('/pages/order/detail' + query)
 }
@@ -190,7 +191,7 @@ describe('actions', () => {
 
   test('a delete closes the page a second after its toast', async () => {
     useTestClock({ withDate: true })
-    member()
+    signedInAs(me)
     phone().transport.ok('/Account/GetUserOrderList', { rows: 0, list: [] })
     w = await openAt('/pages/order/order?state=-1')
     phone().transport.ok(detailPath, { ...shipped, status: '5' })

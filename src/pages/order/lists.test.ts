@@ -2,9 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
-import { byTest, openAt, passTime, queryOf, reachBottom, settle, tapTest, visible, useTestClock } from '@/platform/fake/pages'
+import { byTest, openAt, passTime, queryOf, reachBottom, settle, tapTest, visible, useTestClock, signedInAs, words, allByTest } from '@/platform/fake/pages'
 import { mRouter } from '@/utils/router'
-import { member, orderCards, words } from './order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
+const orderCards = () => allByTest('order-card')
 
 // The order search with its pay-by countdown, the after-sales list and the tracking page.
 
@@ -28,7 +30,7 @@ const row = (id: number, status: number, createdAgo = 60) => ({
 
 describe('order search', () => {
   test('searches the keyword it was opened with, and a new keyword from page 0', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok(searchPath, Array.from({ length: 10 }, (_, i) => row(i + 1, 2)))
     w = await openAt('/pages/order/search?keyword=' + encodeURIComponent('苹果 & 橙'))
     await reachBottom()
@@ -47,7 +49,7 @@ describe('order search', () => {
   })
 
   test('a keyword longer than the search field takes is cut to 100 characters', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok(searchPath, [])
     w = await openAt('/pages/order/search?keyword=' + '橙'.repeat(300))
     expect(calls(searchPath)).toEqual([{ keyword: '橙'.repeat(100), page: '0', uid: '1001' }])
@@ -57,7 +59,7 @@ describe('order search', () => {
     useTestClock({ withDate: true })
     // On a whole second, so the seconds left read whole.
     vi.setSystemTime(1_800_000_000_000)
-    member()
+    signedInAs(me)
     phone().transport.ok(searchPath, [row(1, 1, 600), row(2, 2, 600), row(3, 1, 10)])
     phone().transport.ok('/cancelorder', null)
     w = await openAt('/pages/order/search?keyword=')
@@ -78,7 +80,7 @@ describe('order search', () => {
 
   test('an unpaid order whose time already ran out is cancelled at once; a failed cancel reloads nothing', async () => {
     useTestClock({ withDate: true })
-    member()
+    signedInAs(me)
     phone().transport.ok(searchPath, [row(7001, 1, 4 * 86400)])
     phone().transport.on('/cancelorder', { statusCode: 500, header: {}, data: '' })
     w = await openAt('/pages/order/search?keyword=')
@@ -91,7 +93,7 @@ describe('order search', () => {
   })
 
   test('a page of nine ends the list; the back arrow closes the page', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok('/Account/GetUserOrderList', { rows: 0, list: [] })
     w = await openAt('/pages/order/order?state=-1')
     phone().transport.ok(searchPath, Array.from({ length: 9 }, (_, i) => row(i + 1, 4)))
@@ -112,7 +114,7 @@ describe('order search', () => {
 })
 
 test('the after-sales list loads afresh from page 0 each time it shows', async () => {
-  member()
+  signedInAs(me)
   phone().transport.ok(searchPath, [row(7106, 3)])
   w = await openAt('/pages/order/refund')
   expect(cards().map((c) => text(c.querySelector('.status')!))).toEqual(['待收货'])
@@ -139,7 +141,7 @@ describe('tracking', () => {
   })
 
   test('each parcel shows its rows and its trace, or the note that fits it', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok(expressPath, {
       count: 4,
       data: [
@@ -166,7 +168,7 @@ describe('tracking', () => {
   })
 
   test('an order without parcels says "暂无物流信息" once, for the whole page', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok(expressPath, { count: 0, data: [] })
     w = await openAt('/pages/order/shipping/shipping?id=7102')
     expect(visible().querySelectorAll('[data-test="package"]')).toHaveLength(0)

@@ -3,9 +3,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, passTime, queryOf, reachBottom, settle, visible, useTestClock } from '@/platform/fake/pages'
+import { openAt, passTime, queryOf, reachBottom, settle, visible, useTestClock, signedInAs, tapButton, words, allByTest } from '@/platform/fake/pages'
 import { mRouter } from '@/utils/router'
-import { member, orderCards, tapButton, words } from './order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
+const orderCards = () => allByTest('order-card')
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -50,7 +52,7 @@ describe('the order list', () => {
     ['7', '全部', '0'],
     ['', '全部', '0'],
   ])('opened with state "%s" marks "%s" and asks for state %s from page 0', async (state, tab, orderState) => {
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, { rows: 0, list: [] })
     w = await openAt(`/pages/order/order?state=${state}`)
     expect(marked()).toBe(tab)
@@ -59,7 +61,7 @@ describe('the order list', () => {
   })
 
   test('each row shows the text and the buttons of its state', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, {
       rows: 6,
       list: [
@@ -89,7 +91,7 @@ describe('the order list', () => {
     ['a deposit presale pays its second stage', { orderType: '1', price: '100.00', presalePrice: '80.00' }, '80.00'],
     ['an ordinary order pays its amount', { price: '25.5' }, '25.50'],
   ])('%s', async (_, extra, money) => {
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, { rows: 1, list: [row(7002, 30, { orderCode: 'QH202612260002', ...extra })] })
     w = await openAt('/pages/order/order?state=0')
     await tapIn(cards()[0], '立即支付')
@@ -97,7 +99,7 @@ describe('the order list', () => {
   })
 
   test('the other buttons and a tap on the goods open their pages', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, { rows: 1, list: [row(7107, 140)] })
     w = await openAt('/pages/order/order?state=-1')
     const opened: string[] = []
@@ -124,7 +126,7 @@ describe('the order list', () => {
 describe('actions', () => {
   test('a cancel sends once, says so, and reloads from page 0 half a second later', async () => {
     useTestClock({ withDate: true })
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, { rows: 1, list: [row(7101, 30)] })
     const cancel = phone().transport.hold('/Account/CancelOrder')
     w = await openAt('/pages/order/order?state=0')
@@ -144,7 +146,7 @@ describe('actions', () => {
 
   test('a delete goes out as DELETE with the id, and a receipt reloads at once', async () => {
     useTestClock({ withDate: true })
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, { rows: 2, list: [row(7110, 80), row(7104, 110)] })
     phone().transport.ok('/opal-mall/v1/member/order/delete', null)
     phone().transport.ok('/receiptorder', null)
@@ -162,7 +164,7 @@ describe('actions', () => {
 
   test("a refused action shows the server's message and leaves the list as it was", async () => {
     useTestClock({ withDate: true })
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, { rows: 1, list: [row(7101, 30)] })
     phone().transport.on('/Account/CancelOrder', () => envelope(null, 0, { msg: '该订单不能取消' }))
     w = await openAt('/pages/order/order?state=-1')
@@ -176,7 +178,7 @@ describe('actions', () => {
 
 describe('paging', () => {
   test('a full page of ten asks for the next one at the bottom; a shorter one ends the list', async () => {
-    member()
+    signedInAs(me)
     // The latest rule answers first.
     phone().transport.ok(listPath, { rows: 3, list: rows(3, 11) })
     phone().transport.ok(listPath, { rows: 10, list: rows(10) }, 1)
@@ -188,7 +190,7 @@ describe('paging', () => {
   })
 
   test("a tab's late answer never shows under the tab chosen after it", async () => {
-    member()
+    signedInAs(me)
     const slow = phone().transport.hold(listPath)
     w = await openAt('/pages/order/order?state=-1')
     phone().transport.ok(listPath, { rows: 1, list: [row(9, 110)] })
@@ -199,7 +201,7 @@ describe('paging', () => {
   })
 
   test('an empty tab shows "暂无订单" with six recommended goods; a tab with rows asks for none', async () => {
-    member()
+    signedInAs(me)
     const t = phone().transport
     t.ok('/recommendskus', { list: [{ id: 7001, sku: { spuId: 7001, name: '禾光 X60 手机', price: '1999.00', stock: 5 } }] })
     t.ok(listPath, { rows: 0, list: [] })
@@ -214,7 +216,7 @@ describe('paging', () => {
   })
 
   test('a failed first page shows its failure with a retry, not the empty note', async () => {
-    member()
+    signedInAs(me)
     phone().transport.ok(listPath, { rows: 1, list: [row(1, 50)] })
     phone().transport.on(listPath, { statusCode: 500, header: {}, data: '' }, 1)
     w = await openAt('/pages/order/order?state=-1')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { byTest, openAt, pageText, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, settle, tap, tapTest, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 import { pageShareContent } from '@/platform/nav/hooks'
 import { setTabBarBadge, tabBar } from '@/platform/nav/tabbar'
@@ -15,12 +15,7 @@ const me = { id: 1001, mobile: '13800000001', nickname: '青禾小李', image: '
 const platformAccount = { id: 4, mobile: '13900000000' }
 const rows = (...n: number[]) => n.map((UnReadCount) => ({ UnReadCount }))
 
-function signIn(m: { id: number; mobile: string } = me) {
-  phone().memory.set('loginMobile', m.mobile)
-  phone().memory.set('Uid', String(m.id))
-  phone().memory.set('UserRid', '1')
-  phone().memory.set('StoreId', '501')
-}
+const signIn = (m: { id: number; mobile: string } = me) => signedInAs(m, { UserRid: '1', StoreId: '501' })
 
 function answerAll(o: { member?: object; kefu?: number; pingtai?: number; solo?: number; orders?: unknown } = {}) {
   phone()

@@ -9,7 +9,7 @@ vi.mock('@/config/settings', async (importOriginal) => {
 
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, passTime, settle, topPath, useTestClock } from '@/platform/fake/pages'
+import { openAt, passTime, settle, topPath, useTestClock, signedInAs } from '@/platform/fake/pages'
 import { registerPage, router } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 
@@ -160,8 +160,7 @@ describe('password reset', () => {
 
   test('resets the password of the member who holds the number, keeps the number and goes back, once for all taps', async () => {
     useTestClock()
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     w = await openAt('/pages/public/login')
     await router.push('/pages/public/password')
     await settle()
@@ -200,8 +199,7 @@ describe('password reset', () => {
   })
 
   test('a code sent here locks the payment password page\'s button too', async () => {
-    phone().memory.set('loginMobile', '13800000003')
-    phone().memory.set('Uid', '1003')
+    signedInAs({ id: 1003, mobile: '13800000003' })
     w = await openAt('/pages/public/password')
     await sendCodeTo('13800000003')
     w.unmount()

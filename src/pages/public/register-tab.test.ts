@@ -10,7 +10,7 @@ vi.mock('@/config/settings', async (importOriginal) => {
 
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath } from '@/platform/fake/pages'
+import { openAt, settle, topPath, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { mSettingConfig } from '@/config/settings'
 
@@ -77,8 +77,7 @@ describe('register tab of the sign-in page', () => {
   })
 
   test('send a code, register with it: chat account, the number kept alone, a fresh sign-in page', async () => {
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     phone().transport.on(gateway, { statusCode: 200, header: {}, data: { Result: '0' } })
     phone().transport.ok('/Account/AppRegister', 1)
     phone().transport.on(/\/api\/Data\//, { statusCode: 200, header: {}, data: { code: 200 } })

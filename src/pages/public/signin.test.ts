@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 vi.hoisted(() => vi.stubEnv('VITE_HOST_URL', 'https://h5.test'))
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath, useTestClock, pastDoubleTap } from '@/platform/fake/pages'
+import { openAt, settle, topPath, useTestClock, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { useAppStore } from '@/store'
 
@@ -40,8 +40,7 @@ describe('password sign-in', () => {
     ['13800000001', '', '请输入密码'],
     ['13800000001', '12345', '密码至少6位'],
   ])('mobile %j, password %j: "%s" and nothing is sent, the account name already removed', async (mobile, password, text) => {
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     w = await openAt('/pages/public/login')
     expect((w.find('[data-test="login-mobile"]').element as HTMLInputElement).value).toBe('13800000001')
     await fill({ 'login-mobile': mobile, 'login-password': password })
@@ -115,8 +114,7 @@ describe('password sign-in', () => {
     ['a password identity stays on the form', false, 'pages/public/login'],
     ['a running token sign-in goes on to the home page', true, 'pages/index/index'],
   ])('%s', async (_n, token, expected) => {
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     if (token) useAppStore().login({ access_token: 'at-1', refresh_token: 'rt-1' })
     w = await openAt('/pages/public/login')
     expect(topPath()).toBe(expected)
@@ -142,8 +140,7 @@ describe('register page', () => {
   })
 
   test('a server-made code locks the button on success only; the registration keeps only the number', async () => {
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     phone().memory.set('backToPage', JSON.stringify({ route: '/pages/product/product', query: { promo_code: 'P77' } }))
     phone().transport.ok('/sendmobilecode', null)
     phone().transport.on('/sendmobilecode', envelope(null, 422, { msg: '发送太频繁' }), 1)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, settle, tap, visible } from '@/platform/fake/pages'
+import { openAt, settle, tap, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -52,8 +52,7 @@ describe('category reads', () => {
 
 describe('task share page', () => {
   test('a member sees the own code and the share button opens the channels', async () => {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     w = await openAt('/pages/task/taskshare')
     expect(visible().querySelector('[data-test="invite-code"]')?.textContent).toContain('我的邀请码：1001ABCD')
     ;(visible().querySelector('[data-test="share-button"]') as HTMLElement).click()

@@ -51,6 +51,16 @@ export async function openAt(route: string) {
   return w
 }
 
+/**
+ * Stores `member` as signed in by password, as the sign-in page leaves storage (the id under `Uid`, the number under
+ * `loginMobile`), with any further keys given (`userInfo`, `UserRid`, `StoreId`, `accessToken`…).
+ */
+export function signedInAs(member: { id: number | string; mobile: string }, also: Record<string, unknown> = {}): void {
+  phone().memory.set('Uid', String(member.id))
+  phone().memory.set('loginMobile', member.mobile)
+  for (const [key, value] of Object.entries(also)) phone().memory.set(key, value)
+}
+
 export const topPath = () => currentPages().at(-1)?.path
 
 /** The visible page frame. */
@@ -69,10 +79,28 @@ export function byTest(name: string, root: HTMLElement = visible()): HTMLElement
   return hit
 }
 
+/** Every element of the visible page marked `data-test="name"`, in page order. */
+export const allByTest = (name: string, root: HTMLElement = visible()) => [...root.querySelectorAll<HTMLElement>(`[data-test="${name}"]`)]
+
 /** Taps the innermost element of the visible page whose own text is `text`. */
 export async function tap(text: string, root: HTMLElement = visible()): Promise<void> {
   const hit = [...root.querySelectorAll<HTMLElement>('*')].reverse().find((e) => e.textContent?.trim() === text)
   if (!hit) throw new Error(`nothing reads "${text}"`)
+  hit.click()
+  await settle()
+}
+
+/** The words on screen, one per piece of text; an amount reads as one word. */
+export function words(e: Node): string {
+  if (e instanceof HTMLElement && e.classList.contains('kw-price')) return e.textContent?.replace(/\s+/g, '') ?? ''
+  if (e.nodeType === Node.TEXT_NODE) return e.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+  return [...e.childNodes].map(words).filter(Boolean).join(' ')
+}
+
+/** Taps the button of `root` that reads `label`. */
+export async function tapButton(root: Element, label: string): Promise<void> {
+  const hit = [...root.querySelectorAll<HTMLElement>('button')].find((b) => words(b) === label)
+  if (!hit) throw new Error(`no button reads "${label}"`)
   hit.click()
   await settle()
 }

@@ -113,11 +113,6 @@ export function stopPullDownRefresh(): void {
   for (const e of [...nav.stack, ...nav.tabs]) e.ctx.pulling.value = false
 }
 
-export function startPullDownRefresh(): void {
-  const top = topEntry()
-  if (top?.ctx.row.pullDown) top.ctx.pulling.value = true
-}
-
 /**
  * Sets the title of the visible page. A page that sets it after an answer passes its own `usePage()`,
  * so a page opened over it in the meantime keeps its title.
@@ -125,11 +120,6 @@ export function startPullDownRefresh(): void {
 export function setNavigationBarTitle(title: string, page?: PageContext): void {
   const ctx = page ?? topEntry()?.ctx
   if (ctx) ctx.title.value = title
-}
-
-export function setNavigationBarButtonRedDot(index: number, on: boolean): void {
-  const top = topEntry()
-  if (top && index >= 0 && index < top.ctx.buttonRedDots.length) top.ctx.buttonRedDots[index] = on
 }
 
 /** Scrolls the visible page. */

@@ -71,10 +71,6 @@ export function registerPage(path: string, component: Component, prefetch?: Pref
   rememberPrefetch(path, prefetch)
 }
 
-export function hasPageFile(path: string): boolean {
-  return loaders.has(path) || resolved.has(path)
-}
-
 async function loadComponent(path: string): Promise<Component> {
   const hit = resolved.get(path)
   if (hit) return hit

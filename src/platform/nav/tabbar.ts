@@ -11,7 +11,6 @@ interface TabBarState {
   items: TabItem[]
   /** Badge text per tab; empty removes it. */
   badges: string[]
-  redDots: boolean[]
 }
 
 function initial(): TabBarState {
@@ -23,7 +22,6 @@ function initial(): TabBarState {
     borderStyle: tabBarConfig.borderStyle,
     items: tabBarConfig.list.map((i) => ({ ...i })),
     badges: tabBarConfig.list.map(() => ''),
-    redDots: tabBarConfig.list.map(() => false),
   }
 }
 
@@ -47,10 +45,6 @@ export function setTabBarBadge(index: number, text: string | number): void {
 
 export function removeTabBarBadge(index: number): void {
   if (valid(index)) tabBar.badges[index] = ''
-}
-
-export function showTabBarRedDot(index: number, on = true): void {
-  if (valid(index)) tabBar.redDots[index] = on
 }
 
 export function setTabBarStyle(style: { borderStyle?: 'black' | 'white' }): void {

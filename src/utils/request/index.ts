@@ -37,7 +37,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** A raw call goes to the platform server when it is a path, or a full address on `baseUrl`'s origin. */
-export function onPlatformServer(url: string, baseUrl = mConfig.baseUrl): boolean {
+function onPlatformServer(url: string, baseUrl = mConfig.baseUrl): boolean {
   if (!isFullAddress(url)) return true
   const own = originOf(baseUrl)
   return own !== '' && originOf(url) === own

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, fill, openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -33,8 +33,7 @@ async function pickCounty(name: string) {
 
 beforeEach(() => {
   useTestClock()
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: 1001, mobile: '13800000001' })
 })
 
 describe('the points exchange form', () => {

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { byTest, fill, openAt, pageText, passTime, queryOf, settle, tap, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, openAt, pageText, passTime, queryOf, settle, tap, topPath, useTestClock, visible, signedInAs, words } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import { buildRoute } from '@/utils/router'
 import type { QueryInput } from '@/platform/nav/query'
 import type { OrderDetail, OrderSku } from '@/api/order'
-import { member, words } from '../order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -23,7 +24,7 @@ registerPage('pages/order/detail', defineComponent(() => () => h('div', '订单�
 registerPage('pages/profile/profile', defineComponent(() => () => h('div', '我的')))
 
 beforeEach(() => {
-  member()
+  signedInAs(me)
   useTestClock({ withDate: true })
 })
 

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { openAt, pageText, pullDown, pullSpinning, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
+import { openAt, pageText, pullDown, pullSpinning, queryOf, reachBottom, settle, tap, visible, signedInAs, words } from '@/platform/fake/pages'
 import { buildRoute } from '@/utils/router'
 import type { QueryInput } from '@/platform/nav/query'
 import type { CommentRow, CommentSummary } from '@/api/shop'
-import { member, words } from '../order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -127,7 +128,7 @@ describe('the product\'s reviews', () => {
 })
 
 test('the member\'s own reviews are asked for by the member\'s id as type 4 under one label counting the rows', async () => {
-  member()
+  signedInAs(me)
   phone().transport.ok(path, { list: [row(), row({ id: 2 })] })
   w = await open({ state: 3 })
   expect(labels()).toEqual(['全部(2)'])
@@ -139,7 +140,7 @@ test('the member\'s own reviews are asked for by the member\'s id as type 4 unde
 })
 
 test('the member\'s own label counts the rows as pages come, and keeps its count through a failed reload', async () => {
-  member()
+  signedInAs(me)
   phone().transport.ok(path, { list: [row({ id: 21 })] }, 1).ok(path, { list: Array.from({ length: 10 }, (_, i) => row({ id: i })) }, 1)
   w = await open({ state: 3 })
   expect(labels()).toEqual(['全部(10)'])

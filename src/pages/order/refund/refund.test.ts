@@ -3,13 +3,14 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { byTest, fill, openAt, pageText, passTime, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
+import { byTest, fill, openAt, pageText, passTime, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import { buildRoute } from '@/utils/router'
 import { mConfig } from '@/config/env'
 import type { OrderSku } from '@/api/order'
-import { member } from '../order-harness'
 import { uploadedText } from '@/components/kw-uploader/texts'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -22,7 +23,7 @@ const item: OrderSku = { id: 710701, orderId: 7107, order_status: 4, spuId: 7126
 registerPage('pages/order/detail', defineComponent(() => () => h('div', { 'data-test': 'detail' }, '订单详情')))
 
 beforeEach(() => {
-  member()
+  signedInAs(me)
   useTestClock()
 })
 

@@ -3,11 +3,12 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { byTest, fill, openAt, pageText, settle, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, openAt, pageText, settle, tapTest, topPath, useTestClock, visible, signedInAs, words } from '@/platform/fake/pages'
 import { registerPage, router } from '@/platform/nav/stack'
 import { buildRoute } from '@/utils/router'
 import type { OrderSku } from '@/api/order'
-import { member, words } from '../order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -19,7 +20,7 @@ const item: OrderSku = { id: 710601, orderId: 7106, spuId: 7092, skuImage: 'w.pn
 registerPage('pages/order/detail', defineComponent(() => () => h('div', { 'data-test': 'detail' }, '订单详情')))
 
 beforeEach(() => {
-  member()
+  signedInAs(me)
   useTestClock()
 })
 

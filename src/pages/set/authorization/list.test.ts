@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { deferred, envelope } from '@/platform/fake/transport'
-import { openAt, pullDown, pullSpinning, reachBottom, settle, useTestClock, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, pullSpinning, reachBottom, settle, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 
 const index = '/opal-mall/v1/member/auth/index'
 const remove = '/opal-mall/v1/member/auth/delete'
@@ -25,8 +25,7 @@ beforeEach(() => phone().memory.set('accessToken', 'at-1'))
 describe('bound outside accounts', () => {
   test('a member signed in by password, with no token, is told the list needs a WeChat sign-in; nothing is asked', async () => {
     phone().memory.remove('accessToken')
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: 1001, mobile: '13800000001' })
     w = await openAt('/pages/set/authorization/list')
     expect(pageCalls()).toEqual([])
     expect(visible().querySelector('[data-test="needs-wechat"]')?.textContent).toBe('授权列表需通过微信登录后查看')

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, passTime, settle, useTestClock } from '@/platform/fake/pages'
+import { openAt, passTime, settle, useTestClock, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 // The publisher the reports are addressed to.
 beforeEach(() => {
-  phone().memory.set('Uid', '2001')
-  phone().memory.set('loginMobile', '13800002001')
+  signedInAs({ id: 2001, mobile: '13800002001' })
 })
 
 const page = () => w!.find('[data-page="pages/set/feedback/detailadmin"]')

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { currentPages, router } from '@/platform/nav/stack'
-import { openAt, pullDown, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, reachBottom, settle, tap, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -11,7 +11,7 @@ afterEach(() => w?.unmount())
 const reports = '/TaskInfo/GetSafeguardingCreate'
 const feedback = '/TaskInfo/Getfk'
 const detail = '/TaskInfo/GetReportInfo'
-const signIn = () => Object.entries({ loginMobile: '13800000001', Uid: '1001' }).forEach(([k, v]) => phone().memory.set(k, v))
+const signIn = () => signedInAs({ id: 1001, mobile: '13800000001' })
 const rows = () => [...visible().querySelectorAll<HTMLElement>('[data-test="filed-row"]')]
 const statuses = () => rows().map((r) => r.querySelector('[data-test="status"]')!.textContent)
 const emptyInfo = () => visible().querySelector('kw-empty-stub')?.getAttribute('info') ?? visible().querySelector('.van-empty__description')?.textContent ?? null

@@ -3,10 +3,11 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { byTest, fill, longPress, openAt, pageText, queryOf, reachBottom, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
+import { byTest, fill, longPress, openAt, pageText, queryOf, reachBottom, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import type { InvoiceTitle } from '@/api/invoice'
-import { member } from '@/pages/order/order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -33,7 +34,7 @@ registerPage(
 
 beforeEach(() => {
   picked.value = null
-  member()
+  signedInAs(me)
 })
 
 const rows = () => [...visible().querySelectorAll<HTMLElement>('[data-test="invoice-row"]')]

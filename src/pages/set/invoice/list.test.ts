@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { openAt, pullDown, pullSpinning, queryOf, reachBottom, settle, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, pullSpinning, queryOf, reachBottom, settle, visible, signedInAs, words } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 import type { InvoiceHistoryRow } from '@/api/invoice'
-import { member, words } from '@/pages/order/order-harness'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -16,7 +17,7 @@ const company: InvoiceHistoryRow = { order_id: 7102, order_sn: 'QH202612280102',
 const personal: InvoiceHistoryRow = { order_id: 7103, order_sn: 'QH202612280103', title: '李青禾', content: '', tax_money: 0, duty_paragraph: '', created_at: at('2026-12-28T23:59') }
 
 beforeEach(() => {
-  member()
+  signedInAs(me)
   vi.stubEnv('TZ', 'Asia/Shanghai')
 })
 afterEach(() => void vi.unstubAllEnvs())

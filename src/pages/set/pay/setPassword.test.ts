@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, passTime, settle, topPath, useTestClock } from '@/platform/fake/pages'
+import { openAt, passTime, settle, topPath, useTestClock, signedInAs } from '@/platform/fake/pages'
 import { registerPage, router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -31,15 +31,12 @@ async function sendCode(): Promise<string> {
   const url = phone().transport.callsTo(gateway).at(-1)!.url
   return new URLSearchParams(url.slice(url.indexOf('?') + 1)).get('message')!.match(/\d{4}/)![0]
 }
-function signIn(identity: Record<string, string>) {
-  for (const [k, v] of Object.entries(identity)) phone().memory.set(k, v)
-}
-const member = { loginMobile: '13800000003', Uid: '1003' }
+const member = { id: 1003, mobile: '13800000003' }
 const newPassword = { password: '246810', repetition: '246810' }
 
 describe('payment password', () => {
   async function submitWithAnswer(data: unknown): Promise<void> {
-    signIn(member)
+    signedInAs(member)
     w = await openAt('/pages/set/set')
     await router.push('/pages/set/pay/setPassword?type=1')
     await settle()
@@ -86,7 +83,8 @@ describe('payment password', () => {
   })
 
   test('without a stored member id it refuses with a message and sends nothing', async () => {
-    signIn({ loginMobile: '13800000003', userInfo: JSON.stringify({ id: 1003 }) })
+    phone().memory.set('loginMobile', member.mobile)
+    phone().memory.set('userInfo', JSON.stringify({ id: 1003 }))
     w = await openAt('/pages/set/pay/setPassword?type=1')
     const code = await sendCode()
     await fill({ code, ...newPassword })
@@ -96,7 +94,7 @@ describe('payment password', () => {
   })
 
   test('the code goes only to the signed-in member\'s own number', async () => {
-    signIn(member)
+    signedInAs(member)
     w = await openAt('/pages/set/pay/setPassword?type=1')
     await fill({ mobile: '13800000001' })
     await tap('sms-code')
@@ -108,7 +106,7 @@ describe('payment password', () => {
   })
 
   test('a second tap while the request runs sends nothing more', async () => {
-    signIn(member)
+    signedInAs(member)
     w = await openAt('/pages/set/pay/setPassword?type=1')
     const code = await sendCode()
     const held = phone().transport.hold(payPwd)

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages } from '@/platform/nav/stack'
-import { openAt, passTime, settle, useTestClock } from '@/platform/fake/pages'
+import { openAt, passTime, settle, useTestClock, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -28,10 +28,7 @@ async function tapButton(card: number, label: string) {
   await settle()
 }
 
-function member(uid = '2001') {
-  phone().memory.set('Uid', uid)
-  phone().memory.set('loginMobile', '13900002001')
-}
+const member = () => signedInAs({ id: 2001, mobile: '13900002001' })
 
 const published = [
   { Id: 11, Title: '进行中的', Info: 'a', Status: 1 },

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages, router } from '@/platform/nav/stack'
-import { openAt, pageText, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { openAt, pageText, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -12,8 +12,7 @@ const figure = (name: string) => visible().querySelector(`[data-test="${name}"]`
 const figures = () => ['MoneyCount', 'MoneyPay', 'MoneyIncome', 'MoneyExpend'].map(figure)
 
 function signedIn() {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: 1001, mobile: '13800000001' })
   phone().transport.ok('/Account/GetUserInfoMobile', { id: 1001, mobile: '13800000001' })
 }
 

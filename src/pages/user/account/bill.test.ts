@@ -2,7 +2,9 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { openAt, pullDown, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
+import { openAt, pullDown, queryOf, reachBottom, settle, tap, visible, signedInAs } from '@/platform/fake/pages'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -25,14 +27,9 @@ const empty = () => visible().querySelector('kw-empty-stub')?.getAttribute('info
 const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) => `/Date(${new Date(y, mo - 1, d, h, mi, s).getTime()})/`
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ Expand1: `充值${i}`, SendMan: '', CreateDate: at(2021, 3, 1, 8, 5, 9), Moeny: 1 }))
 
-function signedIn() {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
-}
-
 describe('balance bill', () => {
   test('opening on state 3 marks "支出" and asks filterType 3 from page 1; a row shows its party, time and signed amount', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(billPath, [
       { Expand1: '余额提现', SendMan: '支付宝 138****0001', CreateDate: at(2021, 3, 1, 8, 5, 9), Moeny: -20 },
       { Expand1: '订单退款', SendMan: '', CreateDate: at(2021, 12, 31, 23, 59, 0), Moeny: '0' },
@@ -48,7 +45,7 @@ describe('balance bill', () => {
     [15, 'more', ['1', '2']],
     [14, 'nomore', ['1']],
   ])('a first page of %i rows leaves "%s"; reaching the bottom asks pages %o', async (n, status, pages) => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(billPath, [], 1)
     phone().transport.ok(billPath, entries(n), 1)
     w = await openAt('/pages/user/account/bill')
@@ -59,7 +56,7 @@ describe('balance bill', () => {
   })
 
   test('an answer for a view the member left is dropped; the tapped view shows its own rows', async () => {
-    signedIn()
+    signedInAs(me)
     const all = phone().transport.hold((r) => r.path.includes('filterType=1'))
     phone().transport.ok((r) => r.path.includes('filterType=2'), [{ Expand1: '余额充值', Moeny: 50 }])
     w = await openAt('/pages/user/account/bill')
@@ -71,7 +68,7 @@ describe('balance bill', () => {
   })
 
   test('no entries show the empty note; a failed read is not drawn as empty and a pull-down starts again at page 1', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(billPath, [{ Expand1: '余额充值', Moeny: 50 }])
     phone().transport.on(billPath, envelope(null, 500, { message: '服务器打瞌睡了' }), 1)
     phone().transport.ok(billPath, [], 1)
@@ -92,7 +89,7 @@ describe('balance bill', () => {
 
 describe('offline order ledger', () => {
   test('asks Type 1 from page 1 for the stored member; a row reads store-number and the amount with two decimals', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(ledgerPath, [
       { Storename: 'A', Ordernum: '7', Money: 58, Time: at(2021, 3, 1, 8, 5, 9) },
       { Storename: '西湖茶语', Ordernum: 'XS1', Money: '-20', Time: at(2021, 3, 1, 8, 5, 9) },
@@ -107,14 +104,14 @@ describe('offline order ledger', () => {
     ['3', '3'],
     ['x', '1'],
   ])('the query Type %s asks Type %s', async (type, sent) => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(ledgerPath, [])
     w = await openAt(`/pages/user/account/orderlist?Type=${type}`)
     expect(asked(ledgerPath)[0].Type).toBe(sent)
   })
 
   test('15 rows let the next page load at the bottom, 14 end the list; the tab starts again at page 1', async () => {
-    signedIn()
+    signedInAs(me)
     const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ Storename: 'A', Ordernum: String(i), Money: 1 }))
     phone().transport.ok(ledgerPath, orders(14), 1)
     phone().transport.ok(ledgerPath, orders(15), 1)

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { navigationSettled } from '@/platform/nav/stack'
-import { fill, openAt, pageText, settle, tap, topPath, visible, pastDoubleTap } from '@/platform/fake/pages'
+import { fill, openAt, pageText, settle, tap, topPath, visible, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -21,9 +21,7 @@ const channels = () => [...visible().querySelectorAll('[role="radio"]')].map((r)
 const toasts = () => phone().fakeUi.toasts
 
 function member(switches: Record<string, unknown> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
-  phone().memory.set('userInfo', { id: 1001, mobile: '13800000001' })
+  signedInAs({ id: 1001, mobile: '13800000001' }, { userInfo: { id: 1001, mobile: '13800000001' } })
   phone().transport.ok(switchesPath, switches)
 }
 

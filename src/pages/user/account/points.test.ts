@@ -4,7 +4,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { navigationSettled } from '@/platform/nav/stack'
-import { openAt, pageText, reachBottom, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { openAt, pageText, reachBottom, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -21,11 +23,7 @@ const logPages = () => phone().transport.callsTo(logPath).map((c) => (c.data as 
 const toasts = () => phone().fakeUi.toasts
 const log = (n: number) => Array.from({ length: n }, (_, i) => ({ Name: `奖励${i}`, ActionDes: '推荐新会员注册', ActionTime: '/Date(0)/', PayCredits: 10 }))
 
-function member() {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
-  phone().memory.set('userInfo', { id: 7001, mobile: '13800000001' })
-}
+const member = () => signedInAs(me, { userInfo: { id: 7001, mobile: me.mobile } })
 
 describe('points page', () => {
   test('names the stored record\'s member; shows the totals with spending negated and each row signed and coloured', async () => {

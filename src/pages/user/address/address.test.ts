@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { byTest, fill, longPress, openAt, pageText, passTime, queryOf, settle, tap, tapTest, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, fill, longPress, openAt, pageText, passTime, queryOf, settle, tap, tapTest, topPath, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import type { addressData } from '@/api/member-address'
 
@@ -30,8 +30,7 @@ const rows = () => [...visible().querySelectorAll<HTMLElement>('[data-test="addr
 
 beforeEach(() => {
   picked.value = null
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: 1001, mobile: '13800000001' })
 })
 
 describe('the address list', () => {

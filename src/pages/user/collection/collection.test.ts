@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { openAt, queryOf, reachBottom, settle, topPath, visible } from '@/platform/fake/pages'
+import { openAt, queryOf, reachBottom, settle, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages, router } from '@/platform/nav/stack'
 import { mAssetsPath } from '@/config/assets'
 import type { FavouriteRow, FootprintRow } from '@/api/member-products'
@@ -34,8 +34,7 @@ async function swipeOpen(i: number) {
 
 // A member signed in by password: both keys of the signed-in test.
 beforeEach(() => {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: 1001, mobile: '13800000001' })
 })
 
 describe('product favourites', () => {

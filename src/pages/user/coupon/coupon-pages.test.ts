@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, pageText, passTime, pullDown, queryOf, reachBottom, settle, tap, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, passTime, pullDown, queryOf, reachBottom, settle, tap, topPath, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 import type { MyCoupon } from '@/api/member-coupon'
 
@@ -17,8 +17,7 @@ const asked = () => phone().transport.callsTo(mine).map((c) => queryOf(c.path))
 const tabs = () => [...visible().querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())
 
 beforeEach(() => {
-  phone().memory.set('loginMobile', '13800000001')
-  phone().memory.set('Uid', '1001')
+  signedInAs({ id: 1001, mobile: '13800000001' })
 })
 
 describe('my coupons and red envelopes', () => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { router } from '@/platform/nav/stack'
-import { fill, openAt, pageText, passTime, queryOf, settle, tap, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
+import { fill, openAt, pageText, passTime, queryOf, settle, tap, topPath, useTestClock, visible, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -22,8 +22,7 @@ const channels = () => [...visible().querySelectorAll('[role="radio"]')].map((r)
 const alipayOrders = () => phone().transport.callsTo('/mob/AppAlipay/Pay').map((c) => c.data)
 
 function member(rankcredits: unknown = '150', switches: Record<string, unknown> = { order_ali_pay: '1', order_wechat_pay: '1' }) {
-  phone().memory.set('Uid', '1004')
-  phone().memory.set('loginMobile', '13800000004')
+  signedInAs({ id: 1004, mobile: '13800000004' })
   phone().transport.ok(memberPath, { id: 1004, mobile: '13800000004', rankcredits })
   phone().transport.ok(switchesPath, switches)
 }

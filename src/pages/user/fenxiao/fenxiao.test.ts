@@ -3,7 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
 import { currentPages, router } from '@/platform/nav/stack'
-import { fill, openAt, pageText, pullDown, queryOf, reachBottom, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { fill, openAt, pageText, pullDown, queryOf, reachBottom, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
+
+const me = { id: 1001, mobile: '13800000001' }
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -29,14 +31,9 @@ const empty = () => visible().querySelector('kw-empty-stub')?.getAttribute('info
 const toasts = () => phone().fakeUi.toasts
 const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) => `/Date(${new Date(y, mo - 1, d, h, mi, s).getTime()})/`
 
-function signedIn() {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
-}
-
 describe('distribution centre', () => {
   test('zeros until the answers; then the four reads go out together and fill the figures, the tiles and the rate', async () => {
-    signedIn()
+    signedInAs(me)
     const byId = phone().transport.hold(byIdPath)
     const held = [totalsPath, countsPath, sumsPath, ratePath].map((p) => phone().transport.hold(p))
     w = await openAt('/pages/user/fenxiao/fenxiao')
@@ -59,7 +56,7 @@ describe('distribution centre', () => {
   })
 
   test('a tile opens its reward log; coming back reads everything again, and a rate of 0 keeps the one shown', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(byIdPath, { id: 1001 })
     phone().transport.ok(ratePath, 0.002, 1)
     phone().transport.ok(logPath, [])
@@ -75,7 +72,7 @@ describe('distribution centre', () => {
   })
 
   test('a failed member read says so with a retry and reads nothing else', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(byIdPath, { id: 1001 })
     phone().transport.on(byIdPath, envelope(null, 500, { message: '服务器繁忙' }), 1)
     w = await openAt('/pages/user/fenxiao/fenxiao')
@@ -125,7 +122,7 @@ describe('reward log', () => {
     ['', '全部记录', { uid: '1001', page: '1' }],
     ['8', '全部记录', { uid: '1001', page: '1' }],
   ])('state %j marks %s and asks %o', async (state, tab, query) => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(logPath, [])
     w = await openAt(`/pages/user/fenxiao/list?state=${state}`)
     expect(currentTab()).toBe(tab)
@@ -133,7 +130,7 @@ describe('reward log', () => {
   })
 
   test('a row shows what happened, its kind, its time and its signed points; only points above 0 are drawn as received', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(logPath, [
       { Name: '消费补贴', ActionDes: '线下消费补贴', ActionTime: at(2021, 3, 4, 5, 6, 7), PayCredits: 8 },
       { Name: '积分兑换', ActionDes: '积分兑换现金', ActionTime: at(2021, 3, 4, 5, 6, 8), PayCredits: -3 },
@@ -148,7 +145,7 @@ describe('reward log', () => {
     [15, 'more', ['1', '2']],
     [14, 'nomore', ['1']],
   ])('a page of %i entries leaves "%s"; reaching the bottom asks pages %o', async (n, status, pages) => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(logPath, [], 1)
     phone().transport.ok(logPath, Array.from({ length: n }, () => ({ Name: '推荐奖励', ActionDes: '推荐', PayCredits: 1 })), 1)
     w = await openAt('/pages/user/fenxiao/list?state=2')
@@ -158,7 +155,7 @@ describe('reward log', () => {
   })
 
   test('the answer of a tab left meanwhile is dropped; an empty kind says so; a pull-down starts the kind again', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(logPath, [])
     w = await openAt('/pages/user/fenxiao/list')
     const referral = phone().transport.hold((r) => r.url.includes('type=13'))
@@ -177,7 +174,7 @@ describe('reward log', () => {
 
 describe('my team', () => {
   test('each member shows the default picture, the nickname and the tier named by its number; every show reads the first page again', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(teamPath, [
       { NickName: '孙悦', VerifyEmail: 2 },
       { NickName: '赵晨', VerifyEmail: 0 },
@@ -192,7 +189,7 @@ describe('my team', () => {
   })
 
   test('a full page of 10 asks for PageNumber 2 at the bottom; an empty team says so', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(teamPath, [], 1)
     phone().transport.ok(teamPath, Array.from({ length: 10 }, (_, i) => ({ NickName: `会员${i}`, VerifyEmail: 1 })), 1)
     w = await openAt('/pages/user/fenxiao/subUserList')
@@ -212,7 +209,7 @@ describe('reward withdrawal', () => {
   const all = { money: '50', account: 'li@example.com', name: '李青禾', password: '000000' }
 
   async function openForm() {
-    signedIn()
+    signedInAs(me)
     phone().history.replace('/pages/user/fenxiao/withDraw')
     phone().transport.ok(recordsPath, { list: [] })
     w = await openAt('/pages/user/fenxiao/withDraw')
@@ -285,7 +282,7 @@ describe('reward withdrawal', () => {
   })
 
   test('opened by its address, a success replaces the form with the distribution centre', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(filePath, 1)
     w = await openAt('/pages/user/fenxiao/applyWithDraw')
     await fill(all)
@@ -316,7 +313,7 @@ describe('reward withdrawal records', () => {
     ['0', '申请', '0'],
     ['', '全部', ''],
   ])('state %j marks %s and sends status %j from pageNum 0', async (state, tab, status) => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(recordsPath, { list: [] })
     w = await openAt(`/pages/user/fenxiao/withDraw?state=${state}`)
     expect(currentTab()).toBe(tab)
@@ -324,7 +321,7 @@ describe('reward withdrawal records', () => {
   })
 
   test('a refused request shows its amount as refused, any other as received; a full page asks for pageNum 1 at the bottom', async () => {
-    signedIn()
+    signedInAs(me)
     const record = (status: number) => ({ account: 'li@example.com', createTime: '2027-01-02 10:00:00', money: 50, status })
     phone().transport.ok(recordsPath, { list: [record(2), record(3), ...Array.from({ length: 8 }, () => record(0))] })
     w = await openAt('/pages/user/fenxiao/withDraw')
@@ -335,7 +332,7 @@ describe('reward withdrawal records', () => {
   })
 
   test('an answer without a list is a failure, not an empty list', async () => {
-    signedIn()
+    signedInAs(me)
     phone().transport.ok(recordsPath, null)
     w = await openAt('/pages/user/fenxiao/withDraw')
     expect(empty()).toBeUndefined()

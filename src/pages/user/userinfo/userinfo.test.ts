@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { byTest, fill, openAt, passTime, queryOf, settle, tap, tapTest, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
+import { byTest, fill, openAt, passTime, queryOf, settle, tap, tapTest, useTestClock, visible, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import type { RawResponse } from '@/platform/types'
 import { interestsAfter } from '@/features/member/personal-data'
@@ -30,8 +30,7 @@ const tick = async (...tags: string[]) => {
 
 // A member signed in by password: both keys of the signed-in test.
 beforeEach(() => {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: 1001, mobile: '13800000001' })
 })
 
 describe('personal data', () => {

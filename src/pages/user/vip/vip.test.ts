@@ -6,7 +6,7 @@ import { tabBar } from '@/platform/nav/tabbar'
 import { router } from '@/platform/nav/stack'
 import { themeList } from '@/config/themes'
 import { useAppStore } from '@/store'
-import { openAt, pageText, queryOf, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { openAt, pageText, queryOf, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
 
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
@@ -24,9 +24,7 @@ const shown = (name: string) => visible().querySelector(`[data-test="${name}"]`)
 const barButton = () => visible().querySelector('[data-test="action-bar"] button')?.textContent?.trim()
 
 function signedIn(record: Record<string, unknown>) {
-  phone().memory.set('Uid', '1003')
-  phone().memory.set('loginMobile', '13800000003')
-  phone().memory.set('userInfo', { id: 1003, mobile: '13800000003', ...record })
+  signedInAs({ id: 1003, mobile: '13800000003' }, { userInfo: { id: 1003, mobile: '13800000003', ...record } })
   phone().transport.ok(memberPath, { id: 1003, mobile: '13800000003', ...record })
 }
 
@@ -103,8 +101,7 @@ describe('VIP centre', () => {
   })
 
   test('a tier bought meanwhile shows once the record is read afresh, even with no plans to show', async () => {
-    phone().memory.set('Uid', '1003')
-    phone().memory.set('loginMobile', '13800000003')
+    signedInAs({ id: 1003, mobile: '13800000003' })
     phone().memory.set('userInfo', { id: 1003, mobile: '13800000003', verifyemail: '流星会员' })
     phone().transport.ok(memberPath, { id: 1003, mobile: '13800000003', verifyemail: '行星会员', liftbantime: '2099-01-01' })
     phone().transport.on(plansPath, { transportError: 'offline' })
@@ -141,6 +138,50 @@ describe('VIP centre', () => {
     await tap('明细')
     expect(topPath()).toBe('pages/public/logintype')
     expect(phone().memory.get('backToPage')).toBeUndefined()
+  })
+})
+
+describe('VIP centre reads that fail', () => {
+  test('failed plans say so with 重新加载 and offer no purchase until a price is read', async () => {
+    signedIn({ verifyemail: '流星会员' })
+    phone().transport.on(plansPath, { statusCode: 500, header: {}, data: '' })
+    w = await openAt('/pages/user/vip/vipcenter')
+    expect(pageText()).toContain('重新加载')
+    expect(visible().querySelectorAll('[role="tab"]')).toHaveLength(0)
+    const button = () => visible().querySelector<HTMLButtonElement>('[data-test="action-bar"] button')!
+    expect(button().disabled).toBe(true)
+    await tap('立即开通')
+    expect(topPath()).toBe('pages/user/vip/vipcenter')
+
+    phone().transport.ok(plansPath, plans)
+    await tap('重新加载')
+    expect(pageText()).not.toContain('重新加载')
+    expect(visible().querySelectorAll('[role="tab"]')).toHaveLength(3)
+    expect(button().disabled).toBe(false)
+    await tap('立即开通')
+    expect(phone().history.location).toBe(`/pages/user/vip/rechargevip?money=${encodeURIComponent('100元/年')}`)
+  })
+
+  test('plans without a price offer no purchase', async () => {
+    signedIn({ verifyemail: '流星会员' })
+    phone().transport.ok(plansPath, [{ noticeId: 901, noticeTitle: '行星会员', searchValue: '<p></p>' }])
+    w = await openAt('/pages/user/vip/vipcenter')
+    expect(visible().querySelector<HTMLButtonElement>('[data-test="action-bar"] button')!.disabled).toBe(true)
+  })
+
+  test('a failed plan detail or member refresh keeps what was shown and goes to the error log', async () => {
+    signedIn({ verifyemail: '行星会员', liftbantime: '2099-01-01' })
+    phone().transport.ok(plansPath, plans).on(detailPath, { transportError: 'request:fail' }).on(memberPath, { statusCode: 500, header: {}, data: '' })
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    w = await openAt('/pages/user/vip/vipcenter')
+    await tap('行星会员')
+    expect(benefits()).toHaveLength(6)
+    expect(shown('lastdate')).toBe('2099-01-01')
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'side read failed: /pages/user/vip/vipcenter status 500 (member)',
+      'side read failed: /pages/user/vip/vipcenter network (plan detail)',
+    ])
+    log.mockRestore()
   })
 })
 
