@@ -446,7 +446,8 @@ describe('points and delivery', () => {
     expect(byTest('points-row')?.textContent).toContain('兑换所需积分: 500')
     await press('points-exchange')
     expect(byTest('sku-price')?.textContent?.replace(/\s/g, '')).toBe('f50.00')
-    expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => q(c.url).pid)).toEqual(['7001', '7001'])
+    // The screen reads the price kind once and hands it to the picker.
+    expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => q(c.url).pid)).toEqual(['7001'])
     await press('picker-done')
     expect(JSON.parse(splitRoute(currentPages().at(-1)!.route).query.data)).toMatchObject({ type: 'point_exchange', jifen: 1 })
   })
