@@ -17,13 +17,16 @@ import { isGroupBuy } from './buy-record'
 /**
  * The product screen's side blocks, read again for every record received: the comment summary with the first
  * comments, the store's coupons and the open groups of a group buy. The screen can do without each: a failed read
- * goes to the error log.
+ * hides its block (no "暂无评价" over comments that could not be read) and goes to the error log.
  */
 export function useProductSides(product: Ref<productDetail>) {
   const commentCount = ref<CommentSummary>({})
   const commentList = ref<CommentRow[]>([])
+  const commentsFailed = ref(false)
   const couponList = ref<CouponItem[]>([])
   const productGroupList = ref<GroupOrder[]>([])
+
+  const hideComments = () => (commentsFailed.value = true)
 
   function getCoommentList(pid: Id) {
     void sideRead(
@@ -34,15 +37,20 @@ export function useProductSides(product: Ref<productDetail>) {
         void sideRead(
           getSkuComments({ ProductId: pid, pageNum: 1, type: -1 }),
           'comments',
-          (rows) => (commentList.value = rows),
+          (rows) => {
+            commentList.value = rows
+            commentsFailed.value = false
+          },
+          hideComments,
         )
       },
+      hideComments,
     )
   }
 
   function getCouponListFor(storeId: Id | undefined) {
     if (storeId === undefined || storeId === '') return
-    void sideRead(getCouponList(storeId), 'store coupons', (rows) => (couponList.value = rows))
+    void sideRead(getCouponList(storeId), 'store coupons', (rows) => (couponList.value = rows), () => (couponList.value = []))
   }
 
   /** The open groups of a group buy for one variant: on every record and after every choice in the picker. */
@@ -50,7 +58,7 @@ export function useProductSides(product: Ref<productDetail>) {
     const p = product.value
     const m = isGroupBuy(p) ? p.marketings?.[0] : undefined
     if (m?.id === undefined) return
-    void sideRead(getGroupOrders(m.id, skuId), 'group orders', (rows) => (productGroupList.value = rows))
+    void sideRead(getGroupOrders(m.id, skuId), 'group orders', (rows) => (productGroupList.value = rows), () => (productGroupList.value = []))
   }
 
   watch(
@@ -63,5 +71,5 @@ export function useProductSides(product: Ref<productDetail>) {
     { immediate: true },
   )
 
-  return { commentCount, commentList, couponList, productGroupList, getProductGroupList }
+  return { commentCount, commentList, commentsFailed, couponList, productGroupList, getProductGroupList }
 }

@@ -105,6 +105,32 @@ describe('opening a product', () => {
     expect(byTest('buy-now')).not.toBeNull()
   })
 
+  test('failed side reads hide their blocks, never "暂无评价" over unread comments, and are logged; the rest is drawn', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = serve(phoneRecord({ marketingPrice: 1, marketings: [{ type: 10, id: 8001 }] }))
+    for (const path of ['/ShopIndex/GetcommentsummarizeApi', '/getcouponlist', '/spudetail/grouporders']) t.on(path, () => envelope(null, 500, { message: '服务器打瞌睡了' }))
+    w = await openAt('/pages/product/product?id=7001')
+    for (const block of ['comments', 'coupon-row', 'groups']) expect(byTest(block, visible()), block).toBeNull()
+    expect(pageText()).not.toContain('暂无评价')
+    expect(byTest('product-name')?.textContent).toBe('禾光 X60 手机')
+    expect([byTest('spec-row'), byTest('store-products'), byTest('buy-now')].every(Boolean)).toBe(true)
+    for (const read of ['comment summary', 'store coupons', 'group orders']) {
+      expect(log.mock.calls).toContainEqual([`side read failed: /pages/product/product refused 500 (${read})`])
+    }
+  })
+
+  test('comments whose first page fails are hidden with their summary; a reload that reads them shows them again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    const t = serve()
+    t.on('/ShopIndex/GetSkucommentsApi', () => envelope(null, 500, { message: '服务器打瞌睡了' }), 1)
+    t.ok('/ShopIndex/AddhandleCollectApi', 1)
+    w = await openAt('/pages/product/product?id=7001')
+    expect(byTest('comments', visible())).toBeNull()
+    await press('bar-favourite')
+    expect(byTest('comments', visible())?.textContent).toContain('很好用')
+  })
+
   test.each([
     ['an empty answer', '/pages/product/product?id=7001', 1],
     ['a damaged id', '/pages/product/product?id=70x1&cheaptype=1', 0],
