@@ -513,6 +513,15 @@ describe('points and delivery', () => {
     expect(byTest('delivery-layer')?.textContent).not.toContain('李青禾')
   })
 
+  test('an address reads its region without the commas the server keeps between the names', async () => {
+    signIn()
+    serve().ok('/querycustomeraddress', [{ id: 5101, name: '李青禾', mobile: '13800000001', address: '广东省, 深圳市, 南山区', detailAddress: '科技园' }])
+    w = await openAt('/pages/product/product?id=7001')
+    await press('delivery-row')
+    const lines = [...byTest('delivery-address')!.children].map((e) => e.textContent?.trim())
+    expect(lines).toEqual(['李青禾 13800000001', '广东省深圳市南山区 科技园'])
+  })
+
   test('a visitor\'s delivery layer asks for no member\'s addresses', async () => {
     const t = serve()
     w = await openAt('/pages/product/product?id=7001')
