@@ -522,6 +522,21 @@ describe('points and delivery', () => {
     expect(lines).toEqual(['李青禾 13800000001', '广东省深圳市南山区 科技园'])
   })
 
+  test('a late answer of the first tab never lists the member\'s addresses under the pickup points', async () => {
+    signIn()
+    const t = serve()
+    const addresses = t.hold('/querycustomeraddress')
+    t.ok('/opal-mall/v1/common/pickup-point/index', [{ id: 5901, name: '青禾自提点·科技园店' }])
+    w = await openAt('/pages/product/product?id=7001')
+    await press('delivery-row')
+    document.body.querySelectorAll<HTMLElement>('[data-test="delivery-layer"] .van-tab')[1].click()
+    await settle()
+    addresses.resolve(envelope([{ id: 5101, name: '李青禾', address: '广东省, 深圳市, 南山区' }]))
+    await settle()
+    expect(byTest('delivery-layer')?.textContent).toContain('青禾自提点·科技园店')
+    expect(byTest('delivery-layer')?.textContent).not.toContain('李青禾')
+  })
+
   test('a visitor\'s delivery layer asks for no member\'s addresses', async () => {
     const t = serve()
     w = await openAt('/pages/product/product?id=7001')
