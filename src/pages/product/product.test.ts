@@ -105,6 +105,16 @@ describe('opening a product', () => {
     expect(byTest('buy-now')).not.toBeNull()
   })
 
+  test('the browse record and the friend call that fail are logged by page, kind and call', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = serve()
+    t.on('/ShopIndex/AddBrowseHistoryApi', () => envelope(null, 500, { message: '服务器打瞌睡了' }))
+    t.on('/ShopIndex/AddFriendApi', () => ({ statusCode: 502, header: {}, data: '' }))
+    w = await openAt('/pages/product/product?id=7001')
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/product/product refused 500 (browse record)'])
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/product/product status 502 (friend call)'])
+  })
+
   test('failed side reads hide their blocks, never "暂无评价" over unread comments, and are logged; the rest is drawn', async () => {
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const t = serve(phoneRecord({ marketingPrice: 1, marketings: [{ type: 10, id: 8001 }] }))
