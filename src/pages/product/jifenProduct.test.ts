@@ -4,6 +4,7 @@ import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
+import { mRouter } from '@/utils/router'
 import type { PointGoods } from '@/api/shop-list'
 
 const detailPath = '/querypointskudetail'
@@ -91,6 +92,11 @@ describe('a points good', () => {
     byTest('exchange').click()
     byTest('exchange').click()
     await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/product/jifenProduct', 'pages/order/create/createJifenOrder'])
+    // Back on the screen, a new tap opens the exchange again.
+    mRouter.back()
+    await settle()
+    await tapTest('exchange')
     expect(currentPages().map((p) => p.path)).toEqual(['pages/product/jifenProduct', 'pages/order/create/createJifenOrder'])
   })
 
