@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, sandbox, failPath } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, sandbox, failPath, signInByPassword } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page, Request } from '@playwright/test'
 
@@ -92,12 +92,7 @@ test('a failed deregistration changes nothing; a successful one signs out', asyn
   expect(await stored(page, 'Uid')).toBeNull()
 
   // The closed account no longer signs in.
-  await page.goto('/pages/public/login')
-  await onPage(page, 'pages/public/login')
-  const signIn = visiblePage(page)
-  await signIn.locator('[data-test="login-mobile"]').fill(member.mobile)
-  await signIn.locator('[data-test="login-password"]').fill(member.password)
-  await signIn.locator('[data-test="login-submit"]').click()
+  await signInByPassword(page, member)
   await expect(toast(page)).toHaveText('该账号已注销')
   await onPage(page, 'pages/public/login')
 })

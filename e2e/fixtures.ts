@@ -116,6 +116,17 @@ export async function signInByWeChat(page: Page): Promise<void> {
   await page.getByRole('button', { name: '模拟已绑定账号' }).click()
 }
 
+/**
+ * Signs in by mobile number and password on the sign-in page opened at `route` (a shared link's query rides on
+ * it), as a member types them: the sign-in that brings no token. Where it leads is the caller's to check.
+ */
+export async function signInByPassword(page: Page, m: { mobile: string; password: string }, route = '/pages/public/login'): Promise<void> {
+  const form = await openPage(page, route)
+  await form.locator('[data-test="login-mobile"]').fill(m.mobile)
+  await form.locator('[data-test="login-password"]').fill(m.password)
+  await form.locator('[data-test="login-submit"]').click()
+}
+
 /** The visible page, for locating inside it. */
 export function visiblePage(page: Page) {
   return page.locator('.kw-page-frame:visible')

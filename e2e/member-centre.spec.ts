@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, failPath, sandbox } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, failPath, sandbox, signInByPassword } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const byTest = (page: Page, name: string) => visiblePage(page).locator(`[data-test="${name}"]`)
@@ -71,11 +71,7 @@ test('我的 leads a member to the orders: the 我的订单 row and its four til
 
 test('a member signed in by password uses the coupons, the red envelopes and their takes, and is told what the bound accounts need', async ({ page }) => {
   const me = members.paidVerified
-  await page.goto('/pages/public/login')
-  await onPage(page, 'pages/public/login')
-  await visiblePage(page).locator('[data-test="login-mobile"]').fill(me.mobile)
-  await visiblePage(page).locator('[data-test="login-password"]').fill(me.password)
-  await visiblePage(page).locator('[data-test="login-submit"]').click()
+  await signInByPassword(page, me)
   await onPage(page, 'pages/profile/profile')
   const toast = page.locator('.kw-toast')
 

@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, swipeLeft, signInByWeChat } from './fixtures'
+import { test, expect, seedStorage, signedIn, members, onPage, visiblePage, swipeLeft, signInByWeChat, signInByPassword } from './fixtures'
 import type { Page } from '@playwright/test'
 import { findOnSale } from '../sandbox/api/routes/shop-catalogue'
 
@@ -15,11 +15,7 @@ test('a member signed in by password sees the name, tier and figures on 我的; 
   await onPage(page, 'pages/public/logintype')
 
   const me = members.paidVerified
-  await page.goto('/pages/public/login')
-  await onPage(page, 'pages/public/login')
-  await visiblePage(page).locator('[data-test="login-mobile"]').fill(me.mobile)
-  await visiblePage(page).locator('[data-test="login-password"]').fill(me.password)
-  await visiblePage(page).locator('[data-test="login-submit"]').click()
+  await signInByPassword(page, me)
   await onPage(page, 'pages/profile/profile')
   await expect(mine(page, 'member-name')).toHaveText(me.nickname)
   await expect(mine(page, 'verify-badge')).toHaveText('已实名')

@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, onPage, visiblePage, members, lastSmsCode, tapsLetIn } from './fixtures'
+import { test, expect, seedStorage, onPage, visiblePage, members, lastSmsCode, tapsLetIn, signInByPassword } from './fixtures'
 import { hosts } from '../sandbox/settings'
 import type { Page } from '@playwright/test'
 
@@ -115,12 +115,7 @@ for (const [where, purl, landing, query] of [
 ] as const) {
   test(`a shared link back to ${where} is followed only on the web host`, async ({ page }) => {
     const m = members.baseVerified
-    await page.goto(`/pages/public/login?uid=${members.paidVerified.id}&purl=${encodeURIComponent(purl)}`)
-    await onPage(page, 'pages/public/login')
-    const signIn = visiblePage(page)
-    await signIn.locator('[data-test="login-mobile"]').fill(m.mobile)
-    await signIn.locator('[data-test="login-password"]').fill(m.password)
-    await signIn.locator('[data-test="login-submit"]').click()
+    await signInByPassword(page, m, `/pages/public/login?uid=${members.paidVerified.id}&purl=${encodeURIComponent(purl)}`)
     await expect(page).toHaveURL(`${hosts.app}/${landing}${query}`)
     await onPage(page, landing)
   })

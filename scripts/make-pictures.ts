@@ -8,6 +8,7 @@ import { createRequire } from 'node:module'
 import { dirname, join, normalize } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { themeList } from '../src/config/themes.ts'
+import { chromiumLaunchOptions } from './chromium.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const appStatic = join(root, 'public/static')
@@ -636,7 +637,7 @@ export function pictureSets(): { dir: string; pictures: Picture[] }[] {
 }
 
 async function main(only: Set<string>): Promise<void> {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+  const browser = await chromium.launch(chromiumLaunchOptions())
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     await page.route(origin + '/**', (route) => {

@@ -121,12 +121,6 @@ export function openingControls(d: SearchDialect, query: Query): SearchControls 
   return { scope: rec, keyword, sort: { by: 'none' }, attr, drawer: noDrawerChoice }
 }
 
-/** What a drawer price field keeps of a typed text: digits and one decimal point, at most 11 characters. */
-export function priceFieldText(typed: string): string {
-  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.')
-  return (rest.length ? `${whole}.${rest.join('')}` : whole).slice(0, 11)
-}
-
 /** The price a drawer field sends: a number written in digits ("12." as "12"), or nothing for any other text. */
 export function priceParam(text: string): string | null {
   const m = /^(\d+)(?:\.(\d*))?$/.exec(text.trim())

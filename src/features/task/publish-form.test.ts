@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { TaskCreate } from '@/api/task'
-import { localDate, newTaskRecord, noEndDate, publishCheck, stepsParent, taskTypeRows } from './publish-form'
+import { localDate } from '@/utils/local-time'
+import { newTaskRecord, noEndDate, publishCheck, stepsParent, taskTypeRows } from './publish-form'
 
 function filled(patch: Partial<TaskCreate> = {}): TaskCreate {
   return {

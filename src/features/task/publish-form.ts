@@ -76,15 +76,6 @@ export function taskTypeRows(tree: CategoryNode[] | null | undefined): PickerRow
   return rows
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The phone's local calendar date of a moment, as year-month-day. */
-export function localDate(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
-
 function dayNumber(text: string): number {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
   return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN

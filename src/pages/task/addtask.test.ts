@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { currentPages } from '@/platform/nav/stack'
@@ -232,5 +232,22 @@ describe('publish form', () => {
     await settle()
     expect([...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim())).toContain('注册')
   })
-})
 
+  test('notices and a member record that fail to load leave the form without the slider, and the log says which read failed', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const m = phone().memory
+    m.set('Uid', '1001')
+    m.set('loginMobile', me.mobile)
+    serveForm()
+    phone().transport.on('/ShopIndex/GetNewsListApi', { statusCode: 500, header: {}, data: '' })
+    phone().transport.on('/Account/GetUserInfoMobile', { statusCode: 500, header: {}, data: '' })
+    w = await openAt('/pages/task/addtask')
+    expect(topPath()).toBe('pages/task/addtask')
+    expect(visible().querySelector('.notices')).toBeNull()
+    expect(visible().textContent).toContain('立即发布')
+    expect(log.mock.calls).toEqual(
+      expect.arrayContaining([['side read failed: /pages/task/addtask status 500 (publishing notices)'], ['side read failed: /pages/task/addtask status 500 (member record)']]),
+    )
+    log.mockRestore()
+  })
+})

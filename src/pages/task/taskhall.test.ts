@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, pageText, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
+import type { RawResponse } from '@/platform/types'
+import { byTest, fill, openAt, pageText, queryOf, reachBottom, settle, tap, visible } from '@/platform/fake/pages'
 
 const hallPath = '/taskinfo/GetSeachTaskListByParm'
 const rows = (from: number, n: number) =>
@@ -73,5 +74,62 @@ describe('task hall', () => {
     expect(pageText()).toContain(text)
     expect(pageText()).not.toContain('[object Object]')
     expect(emptyInfo()).toBeUndefined()
+  })
+})
+
+describe('the filter drawer', () => {
+  const typesPath = '/taskinfo/GetThreeCategories'
+  const types = [
+    { Catid: 201, Name: 'APP下载注册' },
+    { Catid: 202, Name: '探店打卡' },
+    { Catid: 203, Name: '问卷调查' },
+  ]
+  const drawer = () => document.body.querySelector<HTMLElement>('[data-test="drawer"]')!
+  const lastQuery = () => queryOf(phone().transport.callsTo(hallPath).at(-1)!.url)
+
+  /** Opens the hall at `route` with a page of rows, then the drawer with the types, or with `typesFail` once. */
+  async function openDrawer(route = '/pages/task/taskhall', typesFail?: RawResponse) {
+    const t = phone().transport
+    t.ok(hallPath, rows(1, 10))
+    if (typesFail) t.on(typesPath, typesFail, 1)
+    else t.ok(typesPath, types)
+    w = await openAt(route)
+    await tap('筛选')
+    return t
+  }
+
+  test('closing it by its mask applies it as "确定" does: types in list order, the one period, the prices', async () => {
+    const t = await openDrawer('/pages/task/taskhall?cateId=101')
+    await tap('问卷调查', drawer())
+    await tap('APP下载注册', drawer())
+    await tap('61-90天', drawer())
+    await tap('61-90天', drawer())
+    await fill({ 'min-price': '5', 'max-price': '50' }, drawer())
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await settle()
+    expect(lastQuery()).toEqual({ cateId: '101', typeIds: '201,203', brandIds: '3', minPrice: '5', maxPrice: '50', pageNum: '0' })
+    expect(t.callsTo(hallPath)).toHaveLength(2)
+    expect(drawer().closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
+  })
+
+  test('a type list that fails to load leaves no chips, is logged, and is asked for again at the next opening', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = await openDrawer('/pages/task/taskhall', { statusCode: 500, header: {}, data: '' })
+    expect(drawer().querySelectorAll('[data-test="type-chip"]')).toHaveLength(0)
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/task/taskhall status 500 (task types)'])
+    await tap('确定', drawer())
+    t.ok(typesPath, types)
+    await tap('筛选')
+    expect(t.callsTo(typesPath)).toHaveLength(2)
+    expect([...drawer().querySelectorAll('[data-test="type-chip"]')].map((c) => c.textContent)).toEqual(types.map((x) => x.Name))
+    log.mockRestore()
+  })
+
+  test('the price fields keep only numbers, so letters typed there are never sent', async () => {
+    await openDrawer()
+    await fill({ 'min-price': 'a1b2.5x', 'max-price': '八十' }, drawer())
+    expect((byTest('min-price', drawer()) as HTMLInputElement).value).toBe('12.5')
+    await tap('确定', drawer())
+    expect(lastQuery()).toEqual({ minPrice: '12.5', pageNum: '0' })
   })
 })

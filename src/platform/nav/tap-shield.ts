@@ -12,6 +12,8 @@ export const tapsHeld = ref(false)
 const open = new Set<() => void>()
 
 function afterPaint(fn: () => void): void {
+  // A release may come after the document is gone (a test's page torn down): nothing is painted then.
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0)
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
