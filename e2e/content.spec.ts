@@ -37,9 +37,11 @@ test('a chosen theme colours the tab bar; clearing the cache keeps the member si
   await page.locator('.kw-page-frame:visible .kw-nav-back').click()
   await onPage(page, 'pages/profile/profile')
   const myTab = page.locator('.kw-tab[data-tab="3"]')
-  await expect(myTab).toHaveCSS('color', 'rgb(0, 129, 255)')
+  // The label wears the theme's text shade (#0768ce), which reads at 4.5:1 on the white bar.
+  await expect(myTab).toHaveCSS('color', 'rgb(7, 104, 206)')
   await expect(myTab.locator('img')).toHaveAttribute('src', '/static/tab-my-blue.png')
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kw-theme').trim())).toBe('#0081ff')
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kw-theme-text').trim())).toBe('#0768ce')
 
   await page.locator('.kw-page-frame:visible .kw-nav-button[data-button="0"]').click()
   await onPage(page, 'pages/set/set')

@@ -117,8 +117,9 @@ test('the product page\'s customer-service picture opens over everything, its ac
 })
 
 /** The theme colour the document root holds now, as [r, g, b]. */
-async function themeRgb(page: Page): Promise<number[]> {
-  const hex = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kw-theme').trim())
+// `--kw-theme-text` is the theme's shade that small text and the ground under white labels take.
+async function themeRgb(page: Page, variable: '--kw-theme' | '--kw-theme-text' = '--kw-theme'): Promise<number[]> {
+  const hex = await page.evaluate((v) => getComputedStyle(document.documentElement).getPropertyValue(v).trim(), variable)
   return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
 }
 
@@ -129,8 +130,8 @@ test('解除绑定 of the bound accounts wears the theme, not a warning red', as
   await onPage(page, 'pages/profile/profile')
   const screen = await openPage(page, '/pages/set/authorization/list')
   const unbind = screen.locator('[data-test="bound-account"]').first().getByRole('button', { name: '解除绑定' })
-  await expect(unbind).toHaveCSS('color', rgbText(await themeRgb(page)))
-  await expect(unbind).toHaveCSS('border-top-color', rgbText(await themeRgb(page)))
+  await expect(unbind).toHaveCSS('color', rgbText(await themeRgb(page, '--kw-theme-text')))
+  await expect(unbind).toHaveCSS('border-top-color', rgbText(await themeRgb(page, '--kw-theme-text')))
 })
 
 /** The hue of a colour in degrees: shades and tints of one theme share it. */
@@ -190,7 +191,7 @@ test('after a theme change 我的, the merchant hub, the home\'s hot tasks and �
 
   await screen.locator('[data-test="home-tile"]').filter({ hasText: '发布任务' }).click()
   await onPage(page, 'pages/task/addtask')
-  await expect(visiblePage(page).locator('[data-test="publish"]')).toHaveCSS('background-color', rgbText(await themeRgb(page)))
+  await expect(visiblePage(page).locator('[data-test="publish"]')).toHaveCSS('background-color', rgbText(await themeRgb(page, '--kw-theme-text')))
 })
 
 /** How far the picture behind an element differs from the element's own shape, as a share of its height. */

@@ -3,6 +3,8 @@
 export interface TitleButton {
   /** Icon-font glyph drawn on the transparent title bar. */
   glyph: string
+  /** What a screen reader says for the icon. */
+  label: string
   size: number
   width?: string
   redDot?: boolean
@@ -42,11 +44,11 @@ function p(path: string, title: string, rest: Omit<PageRow, 'path' | 'title'> = 
 const greyList: WindowStyle = { titleColor: '#000000', titleBg: '#fff', pageBg: '#F7F7F7' }
 // The "我的" page opens the settings and the message centre itself, through its sign-in guard.
 const profileButtons: TitleButton[] = [
-  { glyph: '\ue658', size: 28, width: '42px' },
-  { glyph: '\ue618', size: 26, redDot: false, clearsRedDot: true },
+  { glyph: '\ue658', label: '设置', size: 28, width: '42px' },
+  { glyph: '\ue618', label: '消息', size: 26, redDot: false, clearsRedDot: true },
 ]
 const orderList = '/pages/order/order?state=-1'
-const productButtons: TitleButton[] = [{ glyph: '\ue6c6', size: 28, redDot: false }]
+const productButtons: TitleButton[] = [{ glyph: '\ue6c6', label: '导航', size: 28, redDot: false }]
 
 export const pageRows: readonly PageRow[] = Object.freeze([
   p('pages/index/index', '', { tab: true, pullDown: true, reachBottom: 50, noBounce: true, customNav: true }),

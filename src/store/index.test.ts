@@ -77,4 +77,14 @@ describe('state store', () => {
     store.themeColor.tabList.push('x')
     expect(themeList[7].tabList).toHaveLength(5)
   })
+
+  test('a theme writes its text shade beside its colour, also when the row handed over has none', () => {
+    const store = useAppStore()
+    const shade = () => document.documentElement.style.getPropertyValue('--kw-theme-text')
+    store.setThemeColor(themeList[3])
+    expect(shade()).toBe('#8d6909')
+    const { textColor: _, ...bare } = themeList[7]
+    store.commit('setThemeColor', bare)
+    expect([shade(), store.themeColor.textColor]).toEqual(['#0768ce', undefined])
+  })
 })

@@ -4,6 +4,7 @@ import { isSignedIn, writeMemberIdentity } from '@/utils/identity'
 import { copyTheme, themeList, type Theme } from '@/config/themes'
 import { isSignInRecord, type SignInRecord } from './signin-record'
 import { applyTheme } from '@/platform/nav/tabbar'
+import { setRootStyle } from '@/platform/root-style'
 
 function toCount(n: unknown): number {
   const v = typeof n === 'number' ? n : typeof n === 'string' && n.trim() !== '' ? Number(n) : 0
@@ -55,6 +56,9 @@ export const useAppStore = defineStore('app', {
     setThemeColor(theme: Theme) {
       this.themeColor = copyTheme(theme)
       applyTheme(this.themeColor)
+      // A row handed over without its text shade (a page's own copy) takes the table's.
+      const text = this.themeColor.textColor || themeList.find((t) => t.name === theme.name)?.textColor || theme.color
+      setRootStyle('--kw-theme-text', text)
     },
     setCartNum(count: unknown) {
       this.cartNum = toCount(count)

@@ -14,7 +14,7 @@ export const webUi: UiFacility = {
       message: o.content ?? '',
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: 'var(--kw-theme)',
+      confirmButtonColor: 'var(--kw-theme-text)',
       className: 'kw-modal',
     }
     try {
