@@ -30,6 +30,7 @@ test('a member cancels an unpaid order from its detail and finds it cancelled un
   const detail = visiblePage(page)
   await expect(detail.locator('[data-test="order-status"]')).toHaveText('待付款')
   await expect(detail.locator('[data-test="consignee"]')).toContainText('李青禾')
+  await expect(detail.locator('[data-test="consignee"]')).toContainText('广东省深圳市南山区 科技园南区')
   await expect(detail.getByText('数码满1000减100')).toBeVisible()
   await detail.getByRole('button', { name: '取消订单' }).click()
   await expect(toast(page)).toHaveText('订单取消成功')

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { useSwipeRows } from './use-swipe-rows'
+import { restingSwipe, swipeEnd, swipeMove, swipeStart, type SwipeState } from './swipe'
 
 const at = (...points: [number, number][]) => ({ touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) }) as unknown as TouchEvent
 
@@ -38,5 +39,40 @@ describe('swipe-to-delete rows', () => {
     swipe(rows, 0, at([100, 100]), at([90, 100]))
     rows.reset()
     expect([0, 1, 2, 3].map(rows.stateOf)).toEqual(['', '', '', ''])
+  })
+
+  test('in a list of groups a swipe opens only the touched row, never the row at its place in another group', () => {
+    const rows = useSwipeRows()
+    const second = { group: 1, row: 0 }
+    rows.touchStart(second, at([100, 100]))
+    rows.touchMove(second, at([80, 100]))
+    rows.touchEnd()
+    expect([rows.stateOf({ group: 0, row: 0 }), rows.stateOf(second), rows.stateOf(0)]).toEqual(['', 'open', ''])
+  })
+})
+
+describe('the swipe to delete', () => {
+  const touched = { group: 1, row: 0 }
+  const at = (x: number, y: number) => [{ pageX: x, pageY: y }]
+  const gesture = (moves: { pageX: number; pageY: number }[][], from: SwipeState = restingSwipe()) =>
+    swipeEnd(moves.reduce((s, t) => swipeMove(s, touched, t), swipeStart(from, at(100, 100))))
+
+  test.each<[string, { pageX: number; pageY: number }[][], boolean]>([
+    ['4 px to the left is a tap', [at(96, 100)], false],
+    ['5 px to the left with 2 px down opens the row', [at(95, 102)], true],
+    ['10 px to the left with 20 px down scrolls, and a later leftward move in the same gesture opens nothing', [at(90, 120), at(60, 120)], false],
+    ['a rightward move opens nothing', [at(110, 100)], false],
+    ['a second finger stops the gesture', [[...at(80, 100), ...at(200, 200)], at(60, 100)], false],
+    ['a short start and then a long leftward move opens it', [at(98, 100), at(80, 101)], true],
+  ])('%s', (_name, moves, opens) => {
+    const s = gesture(moves)
+    expect(s.open).toEqual(opens ? touched : null)
+  })
+
+  test('opens only the touched row of its group, and the next touch slides it shut', () => {
+    const open = gesture([at(80, 100)])
+    expect(open.open).toEqual({ group: 1, row: 0 })
+    const next = swipeStart(open, at(10, 10))
+    expect([next.open, next.closing]).toEqual([null, { group: 1, row: 0 }])
   })
 })

@@ -28,8 +28,11 @@ export interface PresaleStage {
   fen: number
 }
 
-/** The two payments of a deposit presale: the deposit (the amount less the second stage) and the second stage. */
-export function presaleStages(o: OrderDetail): [PresaleStage, PresaleStage] {
+/**
+ * The two payments of a deposit presale: the deposit (the amount less the second stage) and the second stage. An
+ * order read by its number names its second stage `SurplusMoney`: pass that as `presalePrice`.
+ */
+export function presaleStages(o: Pick<OrderDetail, 'price' | 'presalePrice' | 'presaleOnePayed' | 'presaleStatus'>): [PresaleStage, PresaleStage] {
   const rest = fenOf(o.presalePrice)
   return [
     { paid: isTrue(o.presaleOnePayed), fen: sumFen(fenOf(o.price), -rest) },

@@ -6,6 +6,7 @@ import { wholePart } from '@/utils/ids'
 import { buildRoute } from '@/utils/router'
 import { formatMoney, rateFen, sumFen, timesFen } from '@/utils/money'
 import { fenOf, shareRate } from '@/features/shop/price'
+import { isGift } from './status'
 
 // Order creation's rules: the goods as shown, the amount to pay in fen, the submit's checks and what each answer
 // of the create call leads to.
@@ -42,7 +43,7 @@ export function sectionLines(section: StoreSettlement): SectionLine[] {
 
 /** The goods rows that are paid for (not gifts), over every line of every section. */
 function paidRows(s: settlement): SettlementSku[] {
-  return (s.storeSettlements ?? []).flatMap((x) => sectionLines(x)).flatMap((l) => (l.kind === 'goods' && String(l.row.gift_flag ?? '') !== '1' ? [l.row] : []))
+  return (s.storeSettlements ?? []).flatMap((x) => sectionLines(x)).flatMap((l) => (l.kind === 'goods' && !isGift(l.row) ? [l.row] : []))
 }
 
 /** "name * num", with the shop's name for a row without a specification name. */

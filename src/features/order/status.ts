@@ -109,7 +109,8 @@ export const itemOperations = Object.freeze({
 } as const)
 export type ItemOperation = keyof typeof itemOperations
 
-export const isGift = (row: OrderSku) => String(row.gift_flag ?? '') === '1'
+/** A gift row, of an order or of an order preview. */
+export const isGift = (row: Pick<OrderSku, 'gift_flag'>) => String(row.gift_flag ?? '') === '1'
 
 const openRefunds = [1, 2, 3, 4, -1]
 

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest'
 import type { CartStoreGroup } from '@/api/shop-cart'
 import type { Id } from '@/api/shop'
 import { cartCheckout, cartQuantity, isAllSelected, selectAll, selectedTotalFen, toggleSelected, typedQuantity } from './cart'
-import { restingSwipe, swipeEnd, swipeMove, swipeStart, type SwipeState } from './cart-swipe'
 import { readCheckoutQuery } from './checkout'
 import { buyRecord } from './buy-record'
 import { checkoutRoute } from './checkout'
@@ -73,32 +72,6 @@ describe('the cart check-out', () => {
     ['99999999999999999999', { error: '请输入正确的商品数量' }],
   ])('a typed quantity %j reads as %o', (text, expected) => {
     expect(typedQuantity(text)).toEqual(expected)
-  })
-})
-
-describe('the swipe to delete', () => {
-  const touched = { store: 1, row: 0 }
-  const at = (x: number, y: number) => [{ pageX: x, pageY: y }]
-  const gesture = (moves: { pageX: number; pageY: number }[][], from: SwipeState = restingSwipe()) =>
-    swipeEnd(moves.reduce((s, t) => swipeMove(s, touched, t), swipeStart(from, at(100, 100))))
-
-  test.each<[string, { pageX: number; pageY: number }[][], boolean]>([
-    ['4 px to the left is a tap', [at(96, 100)], false],
-    ['5 px to the left with 2 px down opens the row', [at(95, 102)], true],
-    ['10 px to the left with 20 px down scrolls, and a later leftward move in the same gesture opens nothing', [at(90, 120), at(60, 120)], false],
-    ['a rightward move opens nothing', [at(110, 100)], false],
-    ['a second finger stops the gesture', [[...at(80, 100), ...at(200, 200)], at(60, 100)], false],
-    ['a short start and then a long leftward move opens it', [at(98, 100), at(80, 101)], true],
-  ])('%s', (_name, moves, opens) => {
-    const s = gesture(moves)
-    expect(s.open).toEqual(opens ? touched : null)
-  })
-
-  test('opens only the touched row of its store, and the next touch slides it shut', () => {
-    const open = gesture([at(80, 100)])
-    expect(open.open).toEqual({ store: 1, row: 0 })
-    const next = swipeStart(open, at(10, 10))
-    expect([next.open, next.closing]).toEqual([null, { store: 1, row: 0 }])
   })
 })
 

@@ -42,10 +42,17 @@ async function tapIn(el: HTMLElement, name: string) {
   await settle()
 }
 
+/** Taps a row's "减少" or "增加". */
+async function tapStep(i: number, name: '减少' | '增加') {
+  rowIn(i).querySelector<HTMLElement>(`[aria-label="${name}"]`)!.click()
+  await settle()
+}
+
+/** Types into a row's quantity and leaves the field, as a member does. */
 async function typeQuantity(i: number, text: string) {
   const input = rowIn(i).querySelector('input')!
   input.value = text
-  input.dispatchEvent(new Event('change'))
+  for (const type of ['input', 'change', 'blur']) input.dispatchEvent(new Event(type, { bubbles: type !== 'blur' }))
   await settle()
 }
 
@@ -146,21 +153,32 @@ describe('the cart', () => {
 describe('cart quantities', () => {
   test('minus at 1 sends nothing; plus saves the row by its product; a refusal puts the saved quantity back', async () => {
     await open()
-    await tapIn(rowIn(0), 'minus')
+    await tapStep(0, '减少')
     expect(phone().transport.callsTo(edit)).toHaveLength(0)
 
     phone().transport.ok(edit, { code: 200, message: '修改成功' })
     await tapIn(rowIn(0), 'row-check')
-    await tapIn(rowIn(0), 'plus')
+    await tapStep(0, '增加')
     expect(phone().transport.callsTo(edit)[0].data).toEqual({ produtId: 700101, userid: '1001', num: 2 })
     expect(rowIn(0).querySelector('input')!.value).toBe('2')
     expect(sum()).toBe('￥39.80')
 
     phone().transport.ok(edit, { code: 400, message: '库存不足' })
-    await tapIn(rowIn(0), 'plus')
+    await tapStep(0, '增加')
     expect(toasts()).toEqual(['库存不足'])
     expect(rowIn(0).querySelector('input')!.value).toBe('2')
     expect(sum()).toBe('￥39.80')
+  })
+
+  test.each([
+    ['an HTTP failure', { statusCode: 500, header: {}, data: '' }, '服务器繁忙，请稍后重试'],
+    ['a time-out', { transportError: 'request:fail timeout' }, '请求超时，请稍后重试'],
+  ])('a quantity save that meets %s says so and puts the saved quantity back', async (_name, answer, toast) => {
+    await open()
+    phone().transport.on(edit, answer, 1)
+    await tapStep(2, '增加')
+    expect(toasts()).toEqual([toast])
+    expect(rowIn(2).querySelector('input')!.value).toBe('3')
   })
 
   test.each([
@@ -189,6 +207,32 @@ describe('cart quantities', () => {
     expect(JSON.parse(splitRoute(currentPages().at(-1)!.route).query.data)).toMatchObject({ skuId: '710101', num: '5' })
   })
 
+  test('a double tap on "结算" while a typed quantity is being saved opens order creation once', async () => {
+    await open()
+    await tapIn(rowIn(2), 'row-check')
+    const held = phone().transport.hold(edit)
+    await typeQuantity(2, '5')
+    byTest('checkout').click()
+    byTest('checkout').click()
+    await settle()
+    held.resolve(envelope({ code: 200, message: '修改成功' }))
+    await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/cart/cart', 'pages/order/create/order'])
+  })
+
+  test('a check-out whose save answers after the member went on to a product opens no order over it', async () => {
+    await open()
+    await tapIn(rowIn(2), 'row-check')
+    const held = phone().transport.hold(edit)
+    await typeQuantity(2, '5')
+    await tap('结算(1)')
+    rowIn(2).querySelector<HTMLElement>('.kw-image')!.click()
+    await settle()
+    held.resolve(envelope({ code: 200, message: '修改成功' }))
+    await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/cart/cart', 'pages/product/product'])
+  })
+
   test('a save that fails while the check-out waits rolls back and keeps the member on the cart', async () => {
     await open()
     await tapIn(rowIn(2), 'row-check')
@@ -206,7 +250,7 @@ describe('cart quantities', () => {
 describe('deleting from the cart', () => {
   test('a leftward swipe opens only the touched row; its button deletes it and the cart is read again', async () => {
     await open()
-    const main = (i: number) => byTest('row-main', rowIn(i))
+    const main = (i: number) => byTest('swipe-front', rowIn(i))
     touch(main(2), 'touchstart', [[200, 100]])
     touch(main(2), 'touchmove', [[196, 100]])
     await settle()
@@ -220,7 +264,7 @@ describe('deleting from the cart', () => {
     await tapIn(rowIn(0), 'row-check')
     phone().transport.ok(del, null)
     phone().transport.ok(list, twoStores().slice(0, 1))
-    await tapIn(rowIn(2), 'row-delete')
+    await tapIn(rowIn(2), 'swipe-delete')
     expect(phone().transport.callsTo(del)[0].data).toEqual({ produtId: 710101, userid: '1001', type: 1 })
     expect(rows()).toHaveLength(2)
     expect(sum()).toBe('￥0.00')

@@ -57,7 +57,7 @@ describe('the order detail', () => {
   test('asks for the member\'s order and draws its consignee, goods, gifts and buttons', async () => {
     await openDetail()
     expect(queryOf(phone().transport.callsTo(detailPath)[0].url)).toEqual({ oid: '7106', uid: '1001' })
-    expect(text(byTest('consignee'))).toBe('李青禾 13800000001 广东省, 深圳市, 南山区 无')
+    expect(text(byTest('consignee'))).toBe('李青禾 13800000001 广东省深圳市南山区 无')
     expect(text(byTest('order-status'))).toBe('待收货')
     expect(goods().map((g) => [text(g.querySelector('.status')!), buttonsOf(g)])).toEqual([
       ['等待退货', ['我要评价', '填写退货信息', '取消退款']],

@@ -1,8 +1,8 @@
-// The cart rows' swipe to delete. A row is named by its store's position and its own, so a swipe in one store never
-// opens the row at the same place in another.
+// The swipe to delete of a list's rows. A row is named by its group's position and its own, so that in a list of
+// groups (the cart's stores) a swipe in one group never opens the row at the same place in another.
 
 export interface RowPlace {
-  store: number
+  group: number
   row: number
 }
 
@@ -26,7 +26,7 @@ export const swipeMinPx = 5
 
 export const restingSwipe = (): SwipeState => ({ open: null, closing: null, start: null, stopped: false })
 
-export const samePlace = (a: RowPlace | null, b: RowPlace | null) => !!a && !!b && a.store === b.store && a.row === b.row
+export const samePlace = (a: RowPlace | null, b: RowPlace | null) => !!a && !!b && a.group === b.group && a.row === b.row
 
 /** Any new touch slides the open row shut; a second finger stops the gesture. */
 export function swipeStart(s: SwipeState, touches: readonly TouchPoint[]): SwipeState {
