@@ -63,6 +63,18 @@ describe('the specification picker', () => {
     expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => new URL(c.url, 'http://t').searchParams.get('pid'))).toEqual(['7001'])
     expect(w.find('[data-test="sku-price"]').text()).toBe('f100.00')
   })
+
+  test.each([
+    ['points', true, 'f100.00'],
+    ['money', false, '￥100.00'],
+  ])('a host that has read the price kind (%s) hands it over and nothing is asked', async (_n, pointsPriced, shown) => {
+    const t = phone().transport
+    t.ok('/ShopIndex/GetProductInfo', { VisitCount: pointsPriced ? 0 : 1 })
+    const w = mount(KwAttrContent, { props: { product: product(), productId: 7001, pointsPriced } })
+    await flushPromises()
+    expect(t.callsTo('/ShopIndex/GetProductInfo')).toHaveLength(0)
+    expect(w.find('[data-test="sku-price"]').text()).toBe(shown)
+  })
 })
 
 test.each([

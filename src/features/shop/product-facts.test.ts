@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { infoLine, pointsLines } from './product-facts'
+import { infoLine, pointsLines, stockCount, stockText } from './product-facts'
 
 test.each<[string, Parameters<typeof infoLine>[0], string[]]>([
   ['the buyer pays a delivery of type "1"', { shipping_type: '1', total_sales: 12, address_name: '深圳' }, ['快递: 买家自付', '月销 12', '深圳']],
@@ -16,4 +16,20 @@ test.each<[string, Parameters<typeof pointsLines>[0], number, string[]]>([
   ['figures that are no numbers are not shown', { give_point: 'x', point: 'abc', max_use_point: undefined }, 7, []],
 ])('the points lines: %s', (_name, p, earned, lines) => {
   expect(pointsLines(p, earned)).toEqual(lines)
+})
+
+test.each<[unknown, number, string]>([
+  [12, 12, '12 台'],
+  ['7', 7, '7 台'],
+  [0, 0, '库存不足'],
+  [-3, 0, '库存不足'],
+  ['', 0, '库存不足'],
+  [undefined, 0, '库存不足'],
+])('a stock of %j counts as %i and reads "%s"', (stock, count, text) => {
+  expect(stockCount(stock)).toBe(count)
+  expect(stockText(stockCount(stock), '台')).toBe(text)
+})
+
+test('a stock row without a unit says 件', () => {
+  expect(stockText(3, '')).toBe('3 件')
 })

@@ -29,3 +29,17 @@ export function pointsLines(p: Pick<productDetail, 'give_point' | 'point' | 'max
   if (nonZero(p.max_use_point)) out.push(`可使用抵扣积分: ${p.max_use_point}`)
   return out
 }
+
+/** A stock figure as a count: its whole number, and 0 when it is missing, damaged or below 0. */
+export function stockCount(v: unknown): number {
+  const n = wholePart(v)
+  return Number.isNaN(n) || n < 0 ? 0 : n
+}
+
+/** The stock row is shown when the product says so (1). */
+export const stockVisible = (p: Pick<productDetail, 'is_stock_visible'>) => wholePart(p.is_stock_visible) === 1
+
+/** The stock row's figure: the count and the unit ("件" when none), or "库存不足" at 0. */
+export function stockText(count: number, unit: unknown): string {
+  return count === 0 ? '库存不足' : `${count} ${String(unit ?? '') || '件'}`
+}

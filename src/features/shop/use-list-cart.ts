@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { getGoodsDetail, type Id, type productDetail, type SkuEvent } from '@/api/shop'
 import { cartItemCreate } from '@/api/shop-cart'
 import type { ProductListItem } from '@/api/shop-list'
@@ -10,27 +10,15 @@ import { refreshCartCount } from './cart-badge'
 import { checkoutRoute } from './checkout'
 import { isWithdrawn, listKinds, type ListKind } from './list-rows'
 import { cartAddOutcome } from './outcomes'
-
-/** The picker's popup: closed and ready, open, or just closed and not yet ready. */
-export type SpecClass = 'none' | 'show' | 'hide'
-
-/** A closed popup takes no new opening for this long. */
-export const specCloseMs = 250
+import { useClosingLayer } from './closing-layer'
 
 /** The cart icon of a list row: the picker in a popup, then the cart or buying at once. */
 export function useListCart(kind: ListKind) {
-  const specClass = ref<SpecClass>('none')
+  const layer = useClosingLayer()
+  const specClass = layer.state
+  const hideSpec = layer.hide
   const productDetail = shallowRef<productDetail | null>(null)
   const adding = useSubmit()
-  let closing: ReturnType<typeof setTimeout> | undefined
-
-  onBeforeUnmount(() => clearTimeout(closing))
-
-  function hideSpec() {
-    specClass.value = 'hide'
-    clearTimeout(closing)
-    closing = setTimeout(() => (specClass.value = 'none'), specCloseMs)
-  }
 
   async function getProductDetail(row: ProductListItem) {
     let record: productDetail | null
@@ -43,7 +31,7 @@ export function useListCart(kind: ListKind) {
     if (!record) return
     productDetail.value = record
     // A popup closed meanwhile is not opened again by a late answer; one still open keeps its picker.
-    if (specClass.value === 'none') specClass.value = 'show'
+    if (specClass.value === 'none') layer.show()
   }
 
   /** The cart icon of a row. */

@@ -4,6 +4,7 @@ import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
 import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
+import { mRouter } from '@/utils/router'
 import type { PointGoods } from '@/api/shop-list'
 
 const detailPath = '/querypointskudetail'
@@ -42,7 +43,7 @@ async function open(record: unknown, route = '/pages/product/jifenProduct?id=704
   w = await openAt(route)
 }
 
-const activity = () => [...byTest('activity').querySelectorAll('.lines > div')].map((e) => e.textContent?.trim())
+const activity = () => [...byTest('points-row').querySelectorAll('.row-value > span, [data-test="points-exchange"]')].map((e) => e.textContent?.trim())
 
 describe('a points good', () => {
   test('shows its points, its rows and its title, asked for by the query id', async () => {
@@ -80,7 +81,7 @@ describe('a points good', () => {
     expect(byTest('stock-row').textContent).toBe('商品库存库存不足')
     expect(visible().querySelector('[data-test="exchange"]')).toBeNull()
     expect((byTest('sold-out') as HTMLButtonElement).disabled).toBe(true)
-    await tapTest('exchange-link')
+    await tapTest('points-exchange')
     expect(topPath()).toBe('pages/order/create/createJifenOrder')
     expect(currentPages().at(-1)!.query).toEqual({ id: '7045', point: '24990' })
   })
@@ -91,6 +92,11 @@ describe('a points good', () => {
     byTest('exchange').click()
     byTest('exchange').click()
     await settle()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/product/jifenProduct', 'pages/order/create/createJifenOrder'])
+    // Back on the screen, a new tap opens the exchange again.
+    mRouter.back()
+    await settle()
+    await tapTest('exchange')
     expect(currentPages().map((p) => p.path)).toEqual(['pages/product/jifenProduct', 'pages/order/create/createJifenOrder'])
   })
 

@@ -105,6 +105,42 @@ describe('opening a product', () => {
     expect(byTest('buy-now')).not.toBeNull()
   })
 
+  test('the browse record and the friend call that fail are logged by page, kind and call', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = serve()
+    t.on('/ShopIndex/AddBrowseHistoryApi', () => envelope(null, 500, { message: '服务器打瞌睡了' }))
+    t.on('/ShopIndex/AddFriendApi', () => ({ statusCode: 502, header: {}, data: '' }))
+    w = await openAt('/pages/product/product?id=7001')
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/product/product refused 500 (browse record)'])
+    expect(log.mock.calls).toContainEqual(['side read failed: /pages/product/product status 502 (friend call)'])
+  })
+
+  test('failed side reads hide their blocks, never "暂无评价" over unread comments, and are logged; the rest is drawn', async () => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = serve(phoneRecord({ marketingPrice: 1, marketings: [{ type: 10, id: 8001 }] }))
+    for (const path of ['/ShopIndex/GetcommentsummarizeApi', '/getcouponlist', '/spudetail/grouporders']) t.on(path, () => envelope(null, 500, { message: '服务器打瞌睡了' }))
+    w = await openAt('/pages/product/product?id=7001')
+    for (const block of ['comments', 'coupon-row', 'groups']) expect(byTest(block, visible()), block).toBeNull()
+    expect(pageText()).not.toContain('暂无评价')
+    expect(byTest('product-name')?.textContent).toBe('禾光 X60 手机')
+    expect([byTest('spec-row'), byTest('store-products'), byTest('buy-now')].every(Boolean)).toBe(true)
+    for (const read of ['comment summary', 'store coupons', 'group orders']) {
+      expect(log.mock.calls).toContainEqual([`side read failed: /pages/product/product refused 500 (${read})`])
+    }
+  })
+
+  test('comments whose first page fails are hidden with their summary; a reload that reads them shows them again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signIn()
+    const t = serve()
+    t.on('/ShopIndex/GetSkucommentsApi', () => envelope(null, 500, { message: '服务器打瞌睡了' }), 1)
+    t.ok('/ShopIndex/AddhandleCollectApi', 1)
+    w = await openAt('/pages/product/product?id=7001')
+    expect(byTest('comments', visible())).toBeNull()
+    await press('bar-favourite')
+    expect(byTest('comments', visible())?.textContent).toContain('很好用')
+  })
+
   test.each([
     ['an empty answer', '/pages/product/product?id=7001', 1],
     ['a damaged id', '/pages/product/product?id=70x1&cheaptype=1', 0],
@@ -446,7 +482,8 @@ describe('points and delivery', () => {
     expect(byTest('points-row')?.textContent).toContain('兑换所需积分: 500')
     await press('points-exchange')
     expect(byTest('sku-price')?.textContent?.replace(/\s/g, '')).toBe('f50.00')
-    expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => q(c.url).pid)).toEqual(['7001', '7001'])
+    // The screen reads the price kind once and hands it to the picker.
+    expect(t.callsTo('/ShopIndex/GetProductInfo').map((c) => q(c.url).pid)).toEqual(['7001'])
     await press('picker-done')
     expect(JSON.parse(splitRoute(currentPages().at(-1)!.route).query.data)).toMatchObject({ type: 'point_exchange', jifen: 1 })
   })
@@ -481,6 +518,30 @@ describe('points and delivery', () => {
     expect(byTest('delivery-layer')?.textContent).toContain('李青禾')
     const second = [...document.body.querySelectorAll<HTMLElement>('[data-test="delivery-layer"] .van-tab')][1]
     second.click()
+    await settle()
+    expect(byTest('delivery-layer')?.textContent).toContain('青禾自提点·科技园店')
+    expect(byTest('delivery-layer')?.textContent).not.toContain('李青禾')
+  })
+
+  test('an address reads its region without the commas the server keeps between the names', async () => {
+    signIn()
+    serve().ok('/querycustomeraddress', [{ id: 5101, name: '李青禾', mobile: '13800000001', address: '广东省, 深圳市, 南山区', detailAddress: '科技园' }])
+    w = await openAt('/pages/product/product?id=7001')
+    await press('delivery-row')
+    const lines = [...byTest('delivery-address')!.children].map((e) => e.textContent?.trim())
+    expect(lines).toEqual(['李青禾 13800000001', '广东省深圳市南山区 科技园'])
+  })
+
+  test('a late answer of the first tab never lists the member\'s addresses under the pickup points', async () => {
+    signIn()
+    const t = serve()
+    const addresses = t.hold('/querycustomeraddress')
+    t.ok('/opal-mall/v1/common/pickup-point/index', [{ id: 5901, name: '青禾自提点·科技园店' }])
+    w = await openAt('/pages/product/product?id=7001')
+    await press('delivery-row')
+    document.body.querySelectorAll<HTMLElement>('[data-test="delivery-layer"] .van-tab')[1].click()
+    await settle()
+    addresses.resolve(envelope([{ id: 5101, name: '李青禾', address: '广东省, 深圳市, 南山区' }]))
     await settle()
     expect(byTest('delivery-layer')?.textContent).toContain('青禾自提点·科技园店')
     expect(byTest('delivery-layer')?.textContent).not.toContain('李青禾')
