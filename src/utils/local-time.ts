@@ -1,4 +1,6 @@
-const two = (n: number) => String(n).padStart(2, '0')
+/** A number as two digits, "07". */
+export const twoDigits = (n: number) => String(n).padStart(2, '0')
+const two = twoDigits
 
 /** A moment as the phone's local "YYYY-MM-DD HH:mm:ss", or "YYYY-MM-DD HH:mm" without seconds; empty when it isn't one. */
 export function localDateTime(ms: number, withSeconds = true): string {

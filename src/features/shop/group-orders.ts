@@ -1,4 +1,5 @@
 import type { GroupMember, GroupOrder } from '@/api/shop'
+import { twoDigits } from '@/utils/local-time'
 
 /** An open group stays open for one day after it was started. */
 export const groupOpenSeconds = 86400
@@ -10,12 +11,10 @@ export function groupSecondsLeft(g: Pick<GroupOrder, 'created_at'>, nowMs: numbe
   return Math.max(0, Math.floor(start + groupOpenSeconds - nowMs / 1000))
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** "HH:MM:SS" of a number of seconds. */
 export function countdownText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds))
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`
+  return `${twoDigits(Math.floor(s / 3600))}:${twoDigits(Math.floor((s % 3600) / 60))}:${twoDigits(s % 60)}`
 }
 
 /**

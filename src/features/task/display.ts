@@ -1,6 +1,8 @@
 import { type TaskInfo } from '@/api/task'
 import { sameId } from '@/utils/ids'
 import { formatMoney } from '@/utils/money'
+import { localDate } from '@/utils/local-time'
+import { pageValues } from '@/utils/page-values'
 
 /** A reward task is `Type` 1; 0 and 2 both read as no reward. */
 export function isRewardTask(t: Pick<TaskInfo, 'Type'>): boolean {
@@ -13,18 +15,14 @@ export function rewardLabel(t: Pick<TaskInfo, 'Type'>): string {
 
 /** A reward task's amount range, written the one way every page shows it: "￥80.00~100.00". */
 export function rewardRange(t: Pick<TaskInfo, 'Price' | 'Price1'>): string {
-  return `￥${formatMoney(t.Price)}~${formatMoney(t.Price1)}`
+  return `${pageValues.moneySymbol}${formatMoney(t.Price)}~${formatMoney(t.Price1)}`
 }
 
 /** The hall's price line: the range for reward tasks, "￥0.00元" for `Type` 0, nothing otherwise. */
 export function priceLine(t: Pick<TaskInfo, 'Type' | 'Price' | 'Price1'>): string {
   if (isRewardTask(t)) return `${rewardRange(t)}元`
-  if (sameId(t.Type, 0)) return `￥${formatMoney(0)}元`
+  if (sameId(t.Type, 0)) return `${pageValues.moneySymbol}${formatMoney(0)}元`
   return ''
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 /** The calendar date (local) of a task's end text; empty when it doesn't read as a date. */
@@ -34,7 +32,7 @@ export function endDateOf(et: unknown): string {
   if (!m) return ''
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0))
   if (Number.isNaN(d.getTime()) || d.getMonth() !== Number(m[2]) - 1) return ''
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return localDate(d)
 }
 
 /** Places still open: `MaxNum` less `ApplyNum`, never below 0. */
