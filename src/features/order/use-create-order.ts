@@ -10,6 +10,7 @@ import { requireSignIn } from '@/utils/require-sign-in'
 import { mHelper } from '@/utils/helper'
 import { buildRoute, mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 import { fenToYuan } from '@/utils/money'
 import { readCheckoutQuery } from '@/features/shop/checkout'
 import { createOutcome, hasStores, needPayFen, submitFailure } from './create-order'
@@ -24,7 +25,7 @@ export function useCreateOrder() {
     load: (q) => {
       const c = readCheckoutQuery(q)
       if (!c || !requireSignIn()) return Promise.resolve(null)
-      return getBuyNow(c.record.skuId, c.record.num, getText('Uid'))
+      return getBuyNow(c.record.skuId, c.record.num, storedUid())
     },
     isMissing: (s) => !hasStores(s),
   })
@@ -67,7 +68,7 @@ export function useCreateOrder() {
         return createOrder({
           productId: c.record.skuId,
           num: c.record.num,
-          userid: getText('Uid'),
+          userid: storedUid(),
           saId: s.customerAddress?.id ?? '',
           StoreId: s.storeSettlements?.[0]?.storeId ?? '',
           price: fenToYuan(needPay.value),

@@ -6,10 +6,9 @@ import { useRecord } from '@/utils/use-record'
 import { useSubmit } from '@/utils/use-submit'
 import { useLeaveAfter } from '@/utils/use-leave-after'
 import { requireSignIn } from '@/utils/require-sign-in'
-import { isSignedIn } from '@/utils/identity'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
-import { getText } from '@/utils/storage'
 import { ActionState, actionState, type ItemOperation, type OrderOperation } from './status'
 import { itemEvaluationRoute, orderOperationRoute, refundRoute, returnShippingRoute } from './routes'
 
@@ -19,14 +18,14 @@ import { itemEvaluationRoute, orderOperationRoute, refundRoute, returnShippingRo
  */
 export function useOrderDetail() {
   const rec = useRecord<OrderDetail>({
-    load: (q) => (isSignedIn() ? getOrderDetail(getText('Uid'), q.id) : Promise.resolve(null)),
+    load: (q) => (isSignedIn() ? getOrderDetail(storedUid(), q.id) : Promise.resolve(null)),
     reloadOnShow: true,
   })
   const order = computed(() => rec.record.value)
   const { busy, submit } = useSubmit()
   const leaveAfter = useLeaveAfter()
   const noCheck = () => null
-  const uid = () => getText('Uid')
+  const uid = () => storedUid()
 
   onLoad(() => void requireSignIn())
 

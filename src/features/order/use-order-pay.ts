@@ -3,10 +3,9 @@ import { pageValues } from '@/utils/page-values'
 import { getOrderDetail, type OrderDetail } from '@/api/order'
 import { getPointTotals, type PointTotals } from '@/api/wallet'
 import { buildRoute } from '@/utils/router'
-import { getText } from '@/utils/storage'
 import { formatMoney } from '@/utils/money'
 import { mPayment } from '@/utils/payment'
-import { isSignedIn } from '@/utils/identity'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { useRecord } from '@/utils/use-record'
 import { useSubmit } from '@/utils/use-submit'
 import { usePageLeft } from '@/utils/use-leave-after'
@@ -47,7 +46,7 @@ export function useOrderPay() {
     needs: ['orderId'],
     load: (q) => {
       const id = orderIdOf(q.orderId)
-      return id === null || !isSignedIn() ? Promise.resolve(null) : getOrderDetail(getText('Uid'), id)
+      return id === null || !isSignedIn() ? Promise.resolve(null) : getOrderDetail(storedUid(), id)
     },
   })
   const orderState = order.state
@@ -103,7 +102,7 @@ export function useOrderPay() {
 
   function readPoints() {
     pointsFailed.value = false
-    getPointTotals(getText('Uid')).then(
+    getPointTotals(storedUid()).then(
       (t) => {
         if (t) integral.value = t
       },
@@ -116,7 +115,7 @@ export function useOrderPay() {
     const route = buildRoute('pages/user/money/success', { type: '1', id: '', orderCode: orderCode.value })
     const id = order_id.value
     if (payType.value === OrderPayType.points || payType.value === OrderPayType.balance) {
-      const data = JSON.stringify({ order_id: id, type: 1, password: payPassword.value, uid: getText('Uid') })
+      const data = JSON.stringify({ order_id: id, type: 1, password: payPassword.value, uid: storedUid() })
       return (payType.value === OrderPayType.points ? await mPayment.jifenpay(data, route) : await mPayment.balancePay(data, route)) === 1
     }
     const data = payType.value === OrderPayType.wechat ? { order_id: id, money: money.value } : { order_id: id, type: 1 }

@@ -1,8 +1,8 @@
 import { CartDeleteType, delCartProduct, type CartRow } from '@/api/shop-cart'
-import { getText } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 
 /** One row out of the cart, named by its product. */
-export const deleteCartRow = (row: CartRow) => delCartProduct(row.spuId, getText('Uid'), CartDeleteType.one)
+export const deleteCartRow = (row: CartRow) => delCartProduct(row.spuId, storedUid(), CartDeleteType.one)
 
 /**
  * Takes the rows out one request each, in order. Once any went the cart has changed, so it counts as done even if
@@ -21,4 +21,4 @@ export async function deleteCartRows(rows: readonly CartRow[]): Promise<void> {
 }
 
 /** The whole cart out. */
-export const emptyCart = () => delCartProduct(0, getText('Uid'), CartDeleteType.all)
+export const emptyCart = () => delCartProduct(0, storedUid(), CartDeleteType.all)

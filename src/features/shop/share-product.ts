@@ -2,6 +2,7 @@ import { mSettingConfig } from '@/config/settings'
 import { mHelper } from '@/utils/helper'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { getText, removeItem, setItem } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 import { productShareLink } from './product-link'
 
 /**
@@ -10,7 +11,7 @@ import { productShareLink } from './product-link'
  */
 export function shareProduct(link: string, summary: string, picture: string): boolean {
   if (!requireSignIn()) return false
-  const uid = getText('Uid')
+  const uid = storedUid()
   removeItem('shareuid')
   setItem('shareuid', uid)
   const shared = productShareLink(link, { uid, rid: getText('UserRid'), mobile: getText('loginMobile') })

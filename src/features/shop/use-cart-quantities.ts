@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { editCartProductNum, type CartRow } from '@/api/shop-cart'
 import { mHelper } from '@/utils/helper'
 import { wholePart } from '@/utils/ids'
-import { getText } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 import { sendFailureText } from '@/utils/use-submit'
 import { rowQuantity, typedQuantity } from './cart'
 
@@ -19,7 +19,7 @@ export function useCartQuantities() {
   function save(row: CartRow, num: number): Promise<boolean> {
     const saved = row.num
     row.num = num
-    const run = editCartProductNum(row.spuId, getText('Uid'), num).then(
+    const run = editCartProductNum(row.spuId, storedUid(), num).then(
       (answer) => {
         if (wholePart(answer?.code) === 200) return true
         mHelper.toast(answer?.message || '修改失败')

@@ -1,7 +1,6 @@
 import { receiveCoupon, type CouponItem } from '@/api/shop'
 import { mHelper } from '@/utils/helper'
-import { isSignedIn } from '@/utils/identity'
-import { getText } from '@/utils/storage'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { useSubmit } from '@/utils/use-submit'
 import { couponOutcome } from './outcomes'
 
@@ -16,7 +15,7 @@ export function useCouponTake(toSignIn: () => void) {
     }
     void taking.submit(
       () => null,
-      () => receiveCoupon(c.id, getText('Uid')),
+      () => receiveCoupon(c.id, storedUid()),
       (code) => mHelper.toast(couponOutcome(code).text),
     )
   }

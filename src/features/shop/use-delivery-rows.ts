@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { constList } from '@/config/constants'
 import { getCustomerAddresses, getPickupPoints, type addressData } from '@/api/shop'
-import { isSignedIn } from '@/utils/identity'
-import { getText } from '@/utils/storage'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { sideRead } from '@/utils/side-read'
 
 /**
@@ -26,7 +25,7 @@ export function useDeliveryRows() {
     }
     // Addresses are the member's own: a visitor sees the hint, and nothing is asked.
     if (kind !== 1) void sideRead(getPickupPoints(), 'pickup points', use)
-    else if (isSignedIn()) void sideRead(getCustomerAddresses(getText('Uid')), 'member addresses', use)
+    else if (isSignedIn()) void sideRead(getCustomerAddresses(storedUid()), 'member addresses', use)
   }
 
   return { addressTypeList, tabCurrentIndex, addressList, tabClick, reload: () => tabClick(tabCurrentIndex.value) }

@@ -4,7 +4,7 @@ import { cartItemCreate } from '@/api/shop-cart'
 import type { ProductListItem } from '@/api/shop-list'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
-import { getText } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 import { useSubmit } from '@/utils/use-submit'
 import { refreshCartCount } from './cart-badge'
 import { checkoutRoute } from './checkout'
@@ -44,7 +44,7 @@ export function useListCart(kind: ListKind) {
   function handleCartItemCreate(skuId: Id, num: number) {
     return adding.submit(
       () => null,
-      () => cartItemCreate(skuId, num, getText('Uid')),
+      () => cartItemCreate(skuId, num, storedUid()),
       async (code) => {
         const outcome = cartAddOutcome(code)
         if (!outcome.ok) {

@@ -1,8 +1,7 @@
 import { computed, onBeforeUnmount, watch, type Ref } from 'vue'
 import { addCollect, delCollect, type productDetail } from '@/api/shop'
 import { mHelper } from '@/utils/helper'
-import { isSignedIn } from '@/utils/identity'
-import { getText } from '@/utils/storage'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { useSubmit } from '@/utils/use-submit'
 
 /**
@@ -38,7 +37,7 @@ export function useProductFavourite(product: Ref<productDetail>, askRecord: () =
     const on = !favorite.value
     void favouring.submit(
       () => null,
-      () => (on ? addCollect : delCollect)(getText('Uid'), product.value.id),
+      () => (on ? addCollect : delCollect)(storedUid(), product.value.id),
       () => {
         mHelper.toast(on ? '收藏成功' : '取消收藏成功')
         return reloaded()

@@ -5,7 +5,7 @@ import { addShoppingcart } from '@/api/shop-cart'
 import { mHelper } from '@/utils/helper'
 import { buildRoute, mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
-import { isSignedIn } from '@/utils/identity'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { sideRead } from '@/utils/side-read'
 import { useSubmit } from '@/utils/use-submit'
 import { leaveFrom } from '@/utils/use-leave-after'
@@ -84,7 +84,7 @@ export function useProductPurchase(o: PurchaseOptions) {
   function handleCartItemCreate(skuId: Id) {
     return cartAdd.submit(
       () => null,
-      () => addShoppingcart(skuId, getText('Uid'), currentCartCount.value),
+      () => addShoppingcart(skuId, storedUid(), currentCartCount.value),
       async (code) => {
         const outcome = cartAddOutcome(code)
         mHelper.toast(outcome.text)

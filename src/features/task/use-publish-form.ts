@@ -9,6 +9,7 @@ import { contentTypes } from '@/config/content'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { getText } from '@/utils/storage'
+import { storedUid } from '@/utils/identity'
 import { localDate } from '@/utils/local-time'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { useSubmit } from '@/utils/use-submit'
@@ -27,8 +28,8 @@ type PickerKind = 'type' | 'level' | 'reward'
  * arrive sends only the steps on the next tap.
  */
 export function usePublishForm() {
-  const taskinfo = reactive(newTaskRecord(getText('Uid'), getText('loginMobile')))
-  const storeId = getText('Uid')
+  const taskinfo = reactive(newTaskRecord(storedUid(), getText('loginMobile')))
+  const storeId = storedUid()
   const steps = ref<StepDraft[]>([{ Remark: '', pictures: [] }])
   const typeList = ref<PickerRow[]>(taskTypeRows([]))
   // A type list that failed to load is said so on its field, whose tap asks again.

@@ -22,7 +22,7 @@ import { sameId } from '@/utils/ids'
 import { mHelper } from '@/utils/helper'
 import { mRouter, buildRoute } from '@/utils/router'
 import { getText } from '@/utils/storage'
-import { isSignedIn } from '@/utils/identity'
+import { isSignedIn, storedUid } from '@/utils/identity'
 import { requireSignIn } from '@/utils/require-sign-in'
 import { useRecord } from '@/utils/use-record'
 import { useSubmit } from '@/utils/use-submit'
@@ -52,7 +52,7 @@ export function useTaskDetail(gate: Ref<DepositGateHandle | null>) {
   const notask = ref(false)
   const yes = ref(false)
   const jb = ref(true)
-  const TaskApplyInfo = ref(newTaskApply('', getText('Uid')))
+  const TaskApplyInfo = ref(newTaskApply('', storedUid()))
 
   const { busy: taking, submit: takeSubmit } = useSubmit()
   const { submit: favouriteSubmit } = useSubmit()
@@ -110,7 +110,7 @@ export function useTaskDetail(gate: Ref<DepositGateHandle | null>) {
   }
 
   function gettaskapplybyuid() {
-    void sideRead(getTaskApplyList1(taskid.value, getText('Uid')), 'own application', (rows) => {
+    void sideRead(getTaskApplyList1(taskid.value, storedUid()), 'own application', (rows) => {
       if (tasktype.value === 1) return
       const taken = Array.isArray(rows) && rows.length > 0
       yestask.value = !taken
@@ -119,14 +119,14 @@ export function useTaskDetail(gate: Ref<DepositGateHandle | null>) {
   }
 
   function gettaskfavinfo() {
-    void sideRead(isExistFavoriteTasks(getText('Uid'), taskid.value), 'favourite mark', (on) => {
+    void sideRead(isExistFavoriteTasks(storedUid(), taskid.value), 'favourite mark', (on) => {
       if (on) yes.value = true
     })
   }
 
   // A member signed in without a cached record is still a member: the record is fetched here.
   function loadForMember() {
-    TaskApplyInfo.value = newTaskApply(taskid.value, getText('Uid'))
+    TaskApplyInfo.value = newTaskApply(taskid.value, storedUid())
     getMemberInfo()
     if (!taskid.value) return
     gettaskInfobuz()
@@ -196,7 +196,7 @@ export function useTaskDetail(gate: Ref<DepositGateHandle | null>) {
     const call = on ? addFavoriteTasks : delFavoriteTasks
     return favouriteSubmit(
       () => null,
-      () => call(getText('Uid'), taskid.value),
+      () => call(storedUid(), taskid.value),
       () => {
         yes.value = on
         mHelper.toast(on ? '收藏成功!' : '取消收藏!')
@@ -242,7 +242,7 @@ export function useTaskDetail(gate: Ref<DepositGateHandle | null>) {
           ownMobile: getText('loginMobile'),
           member: userInfo.value,
           publisher: taskuserinfo.value,
-          checkFee: () => checkTbMallCash(getText('Uid'), taskid.value),
+          checkFee: () => checkTbMallCash(storedUid(), taskid.value),
         })
       },
       (outcome) => {
