@@ -4,6 +4,7 @@ import { getNewsList } from '@/api/content'
 import type { userInfo } from '@/api/member'
 import { contentTypes } from '@/config/content'
 import { tileColor, type MarkingRow } from '@/config/constants'
+import { signInPath } from '@/utils/require-sign-in'
 
 /** The hot list and what is drawn above it: asked for as soon as the home tab opens, before it is built. */
 export const homeReads = () => ({
@@ -14,7 +15,7 @@ export const homeReads = () => ({
 })
 
 export const publishRoute = '/pages/task/addtask'
-export const signInRoute = '/pages/public/logintype'
+export const signInRoute = signInPath
 export const openStoreRoute = '/pages/category/categoryproject'
 
 /** The shortcut tiles with the store-category tile added last when the open-store switch answered 1, once. */
