@@ -3,6 +3,7 @@ import { phone } from '@/platform/fake/setup'
 import { deferred, envelope } from '@/platform/fake/transport'
 import type { RawResponse } from '@/platform/types'
 import { depositYuan, ensureUserInfo, getUserInfoById, getUserInfoMobile, isVerified, readUserInfoCache } from './member'
+import { signedInAs } from '@/platform/fake/pages'
 
 const record = { id: 1001, mobile: '13800000001', nickname: '青禾小李', verifymobile: '1', rankcredits: '200.00' }
 
@@ -29,8 +30,7 @@ describe('member record', () => {
   test('a page that finds no cached record loads it by the stored number and caches it', async () => {
     expect(await ensureUserInfo()).toBeNull()
     expect(phone().transport.calls).toHaveLength(0)
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
     phone().transport.ok('/Account/GetUserInfoMobile', record, 1)
     expect(await ensureUserInfo()).toEqual(record)
     expect(await ensureUserInfo()).toEqual(record)

@@ -6,6 +6,7 @@ import { envelope } from '@/platform/fake/transport'
 import { tabBar, setTabBarBadge } from '@/platform/nav/tabbar'
 import { useAppStore } from '@/store'
 import { iosProfile } from '@/platform/fake'
+import { signedInAs } from '@/platform/fake/pages'
 
 const kefu = '/Chat/getChatInfoKefu'
 const pingtai = '/Chat/getChatInfoPingTai'
@@ -14,8 +15,7 @@ const rows = (...n: unknown[]) => n.map((UnReadCount) => ({ UnReadCount }))
 
 describe('unread badges on every foreground', () => {
   beforeEach(() => {
-    phone().memory.set('loginMobile', '13800000001')
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
   })
 
   test('a guest asks for none', async () => {
@@ -66,8 +66,7 @@ describe('unread badges on every foreground', () => {
 
 describe('launch', () => {
   test('no stored token: no check, counters restored at once when signed in', async () => {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
     phone().memory.set('cartNum', 4)
     await initData()
     expect(phone().transport.callsTo('/sendmobilecode')).toHaveLength(0)
@@ -77,8 +76,7 @@ describe('launch', () => {
   test('a stored token whose check fails restores nothing', async () => {
     const store = useAppStore()
     phone().memory.set('accessToken', 'at-old')
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
     phone().memory.set('cartNum', 4)
     phone().transport.on('/sendmobilecode', { statusCode: 500, header: {}, data: '' })
     await initData()

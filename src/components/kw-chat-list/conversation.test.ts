@@ -5,7 +5,7 @@ import { envelope } from '@/platform/fake/transport'
 import { currentPages, router } from '@/platform/nav/stack'
 import { unreadSum } from '@/api/chat-unread'
 import { rowRoute, shownTime } from './conversation'
-import { openAt, settle, tap, testChatPage, topPath, webViewQuery } from '@/platform/fake/pages'
+import { openAt, settle, tap, testChatPage, topPath, webViewQuery, signedInAs } from '@/platform/fake/pages'
 
 vi.hoisted(() => {
   vi.stubEnv('VITE_CHAT_URL', 'https://chat.test:8443')
@@ -69,8 +69,7 @@ describe('conversation list page', () => {
   ]
 
   async function openList() {
-    phone().memory.set('loginMobile', me)
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: '1001', mobile: me })
     w = await openAt('/pages/chat/chatsolo')
     phone().transport.ok(kefu, rows)
     await router.push('/pages/chat/chatkefu')
@@ -117,8 +116,7 @@ describe('conversation list page', () => {
   test('a list that fails to load shows the failure with a retry, not "暂无聊天记录"', async () => {
     phone().transport.ok('/Chat/getChatInfoSolo', [])
     phone().transport.on(kefu, { statusCode: 500, header: {}, data: '' })
-    phone().memory.set('loginMobile', me)
-    phone().memory.set('Uid', '1001')
+    signedInAs({ id: '1001', mobile: me })
     w = await openAt('/pages/chat/chatkefu')
     const page = () => w!.find('[data-page="pages/chat/chatkefu"]')
     expect(page().text()).toContain('服务器繁忙，请稍后重试')

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest'
 import { phone } from '@/platform/fake/setup'
 import { tabBar } from '@/platform/nav/tabbar'
 import { initCartItemCount } from './cart-badge'
+import { signedInAs } from '@/platform/fake/pages'
 
 test.each<[string, boolean, unknown, string, boolean]>([
   ['a count while signed in shows as stored', true, '3', '3', true],
@@ -13,8 +14,7 @@ test.each<[string, boolean, unknown, string, boolean]>([
 ])('%s', (_name, signedIn, stored, badge, kept) => {
   const m = phone().memory
   if (signedIn) {
-    m.set('Uid', '1001')
-    m.set('loginMobile', '13800000001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
   }
   if (stored !== undefined) m.set('cartNum', stored)
   tabBar.badges[3] = 'old'

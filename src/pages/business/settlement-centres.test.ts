@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, passTime, settle, tap, topPath, useTestClock, visible } from '@/platform/fake/pages'
+import { byTest, openAt, passTime, settle, tap, topPath, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 import { router } from '@/platform/nav/stack'
 
 let w: VueWrapper | undefined
@@ -16,8 +16,7 @@ const store = { money: '3680.5', withdrawmoney: 1250, payintegral: '800.00', Int
 
 beforeEach(() => {
   useTestClock()
-  phone().memory.set('loginMobile', merchant.mobile)
-  phone().memory.set('Uid', String(merchant.id))
+  signedInAs({ id: String(merchant.id), mobile: merchant.mobile })
 })
 
 const calls = (path: string) => phone().transport.callsTo(path)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, pageText, pullDown, pullSpinning, settle, tap, topPath, visible } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, pullDown, pullSpinning, settle, tap, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 import { splitRoute } from '@/platform/nav/query'
 import { useAppStore } from '@/store'
@@ -23,8 +23,7 @@ const twoStores = (): CartStoreGroup[] => [
 ]
 
 beforeEach(() => {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: '1001', mobile: '13800000001' })
 })
 
 const rows = () => [...visible().querySelectorAll<HTMLElement>('[data-test="cart-row"]')]

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, passTime, pullDown, reachBottom, settle, tap, topPath, queryOf, useTestClock, visible } from '@/platform/fake/pages'
+import { openAt, passTime, pullDown, reachBottom, settle, tap, topPath, queryOf, useTestClock, visible, signedInAs } from '@/platform/fake/pages'
 import { router } from '@/platform/nav/stack'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
@@ -38,8 +38,7 @@ describe('publish-task gate', () => {
     ['a deposit of 100.5 opens the form', { id: 1001, verifymobile: 1, rankcredits: '100.5' }, null, 'pages/task/addtask'],
   ])('%s', async (_name, member, modalText, path) => {
     serveHome(member)
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
     await openHome()
     await tap('发布任务')
     expect(topPath()).toBe(path)

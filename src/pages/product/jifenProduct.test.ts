@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 import { mRouter } from '@/utils/router'
 import type { PointGoods } from '@/api/shop-list'
@@ -33,8 +33,7 @@ let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 
 function signIn() {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: '1001', mobile: '13800000001' })
   phone().memory.set('UserRid', '1')
 }
 

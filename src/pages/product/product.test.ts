@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { config, type VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { openAt, settle, topPath, visible, pageText } from '@/platform/fake/pages'
+import { openAt, settle, topPath, visible, pageText, signedInAs } from '@/platform/fake/pages'
 import { currentPages } from '@/platform/nav/stack'
 import { splitRoute } from '@/platform/nav/query'
 import { tabBar } from '@/platform/nav/tabbar'
@@ -38,8 +38,7 @@ function phoneRecord(over: Partial<productDetail> = {}): productDetail {
 
 function signIn() {
   const m = phone().memory
-  m.set('Uid', String(me.id))
-  m.set('loginMobile', me.mobile)
+  signedInAs({ id: String(me.id), mobile: me.mobile })
   m.set('UserRid', '1')
   m.set('userInfo', me)
 }

@@ -5,17 +5,12 @@ import { currentPages } from '@/platform/nav/stack'
 import { deferred, envelope } from '@/platform/fake'
 import type { RawResponse } from '@/platform/types'
 import type { TaskCreate } from '@/api/task'
-import { fill, openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap } from '@/platform/fake/pages'
+import { fill, openAt, passTime, settle, tap, tapTest, topPath, useTestClock, visible, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 import { mConfig } from '@/config/env'
 
 const me = { id: 1001, mobile: '13800000001', verifymobile: '1', rankcredits: '200' }
 
-function signIn() {
-  const m = phone().memory
-  m.set('Uid', '1001')
-  m.set('loginMobile', me.mobile)
-  m.set('userInfo', me)
-}
+const signIn = () => signedInAs({ id: '1001', mobile: me.mobile }, { userInfo: me })
 
 function serveForm() {
   const t = phone().transport
@@ -235,9 +230,7 @@ describe('publish form', () => {
 
   test('notices and a member record that fail to load leave the form without the slider, and the log says which read failed', async () => {
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const m = phone().memory
-    m.set('Uid', '1001')
-    m.set('loginMobile', me.mobile)
+    signedInAs({ id: '1001', mobile: me.mobile })
     serveForm()
     phone().transport.on('/ShopIndex/GetNewsListApi', { statusCode: 500, header: {}, data: '' })
     phone().transport.on('/Account/GetUserInfoMobile', { statusCode: 500, header: {}, data: '' })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
-import { byTest, openAt, topPath, visible, tap, settle, useTestClock } from '@/platform/fake/pages'
+import { byTest, openAt, topPath, visible, tap, settle, useTestClock, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage, router } from '@/platform/nav/stack'
 import { defineComponent, h } from 'vue'
 import { mSettingConfig } from '@/config/settings'
@@ -10,12 +10,7 @@ import { doubleTapMs } from '@/utils/use-submit'
 const me = { id: 1003, mobile: '13800000003', nickname: '认证小周', verifymobile: '1', verifyemail: '流星会员', rankcredits: '100' }
 const task = { Id: 3006, Title: '探店打卡', Type: 1, Price: '10', Price1: '50', MaxNum: '5', ApplyNum: 5, Uid: '2002', RegionId: 330106, Address: '文三路', ET: '2027-01-31 00:30:00' }
 
-function signIn() {
-  const m = phone().memory
-  m.set('Uid', String(me.id))
-  m.set('loginMobile', me.mobile)
-  m.set('userInfo', me)
-}
+const signIn = () => signedInAs({ id: String(me.id), mobile: me.mobile }, { userInfo: me })
 
 function serveTask() {
   const t = phone().transport

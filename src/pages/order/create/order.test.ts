@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake/transport'
-import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible, pastDoubleTap } from '@/platform/fake/pages'
+import { byTest, openAt, pageText, queryOf, settle, tap, tapTest, topPath, visible, pastDoubleTap, signedInAs } from '@/platform/fake/pages'
 import { currentPages, registerPage } from '@/platform/nav/stack'
 import { splitRoute } from '@/platform/nav/query'
 import { buildRoute, mRouter } from '@/utils/router'
@@ -49,8 +49,7 @@ const toasts = () => phone().fakeUi.toasts
 const pay = () => byTest('need-pay').textContent
 
 beforeEach(() => {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: '1001', mobile: '13800000001' })
 })
 
 // The invoice titles in pick mode, as their contract has it: a tap on a title hands it back and goes back.

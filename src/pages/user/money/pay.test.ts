@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform/fake/setup'
 import { envelope } from '@/platform/fake'
-import { openAt, settle, topPath, useTestClock } from '@/platform/fake/pages'
+import { openAt, settle, topPath, useTestClock, signedInAs } from '@/platform/fake/pages'
 
 // The success page's file takes a moment to arrive, as it does over a phone's connection.
 vi.mock('@/pages/user/money/success.vue', async (importOriginal) => {
@@ -22,8 +22,7 @@ const text = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
 const detail = '/Account/GetUserOrderDetail'
 
 function signedIn() {
-  phone().memory.set('Uid', '1001')
-  phone().memory.set('loginMobile', '13800000001')
+  signedInAs({ id: '1001', mobile: '13800000001' })
   phone().transport.ok('/Account/GetUserInfoMobile', {})
   phone().transport.ok('/UCenter/GetIntegral', { PayCredits: 1200 })
   phone().transport.ok(detail, { id: 7001, orderCode: 'QH3', status: '1', orderType: 0, price: '25.50', presalePrice: '0.00', point: 0 })
@@ -163,8 +162,7 @@ describe('what the order says', () => {
 
 describe('payment page reads', () => {
   test('figures that fail to load say so instead of 0, and a retry reads them again', async () => {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
     phone().transport.on(/./, { statusCode: 500, header: {}, data: '' })
     phone().transport.ok(detail, { id: 7001, status: '1', orderType: 0, price: '12.50' })
     w = await openAt('/pages/user/money/pay?money=12.50&orderId=7001&orderCode=QH3')
@@ -178,8 +176,7 @@ describe('payment page reads', () => {
   })
 
   test('failed points say so on a points order', async () => {
-    phone().memory.set('Uid', '1001')
-    phone().memory.set('loginMobile', '13800000001')
+    signedInAs({ id: '1001', mobile: '13800000001' })
     phone().transport.ok('/Account/GetUserInfoMobile', {})
     phone().transport.on('/UCenter/GetIntegral', { statusCode: 200, header: {}, data: 'oops' })
     phone().transport.ok(detail, { id: 7004, status: '1', orderType: 0, price: '0.00', point: 800 })
