@@ -1,4 +1,4 @@
-import { wholePart } from '@/utils/ids'
+import { decimalInteger } from '@/utils/ids'
 
 /** What an outcome code means: success, and the text to show (empty for codes that show nothing). */
 export interface Outcome {
@@ -7,10 +7,9 @@ export interface Outcome {
 }
 
 function outcomeOf(table: Record<number, string>, code: unknown): Outcome {
-  const n = wholePart(code)
   // Only the same number (or its digits) counts: 1.5 or "1x" is no outcome at all.
-  const exact = typeof code === 'number' ? code === n : typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)
-  if (!exact) return { ok: false, text: '' }
+  const n = decimalInteger(code)
+  if (n === undefined) return { ok: false, text: '' }
   return { ok: n === 1, text: table[n] ?? '' }
 }
 
