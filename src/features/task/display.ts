@@ -1,8 +1,6 @@
 import { type TaskInfo } from '@/api/task'
 import { sameId } from '@/utils/ids'
-import { formatMoney } from '@/utils/money'
 import { localDate } from '@/utils/local-time'
-import { pageValues } from '@/utils/page-values'
 
 /** A reward task is `Type` 1; 0 and 2 both read as no reward. */
 export function isRewardTask(t: Pick<TaskInfo, 'Type'>): boolean {
@@ -11,18 +9,6 @@ export function isRewardTask(t: Pick<TaskInfo, 'Type'>): boolean {
 
 export function rewardLabel(t: Pick<TaskInfo, 'Type'>): string {
   return isRewardTask(t) ? '类型：悬赏' : '类型：非悬赏'
-}
-
-/** A reward task's amount range, written the one way every page shows it: "￥80.00~100.00". */
-export function rewardRange(t: Pick<TaskInfo, 'Price' | 'Price1'>): string {
-  return `${pageValues.moneySymbol}${formatMoney(t.Price)}~${formatMoney(t.Price1)}`
-}
-
-/** The hall's price line: the range for reward tasks, "￥0.00元" for `Type` 0, nothing otherwise. */
-export function priceLine(t: Pick<TaskInfo, 'Type' | 'Price' | 'Price1'>): string {
-  if (isRewardTask(t)) return `${rewardRange(t)}元`
-  if (sameId(t.Type, 0)) return `${pageValues.moneySymbol}${formatMoney(0)}元`
-  return ''
 }
 
 /** The calendar date (local) of a task's end text; empty when it doesn't read as a date. */
