@@ -12,6 +12,8 @@ import kwLoadMore from './kw-load-more/index.vue'
 import kwNumberBox from './kw-number-box/index.vue'
 import mSearch from './m-search/index.vue'
 import kwDrawer from './kw-drawer/index.vue'
+// The home banner's frame, so part of the first page already.
+import kwSwipeDot from './kw-swipe-dot/index.vue'
 
 // The shop's components that no list, cart or search field draws as it opens are files of their own, fetched when a
 // page first draws one, so that they are not part of what the first page waits for. Rich text is shown on detail
@@ -22,7 +24,6 @@ const kwBadge = defineAsyncComponent(() => import('./kw-badge/index.vue'))
 const kwRate = defineAsyncComponent(() => import('./kw-rate/index.vue'))
 const kwKefu = defineAsyncComponent(() => import('./kw-kefu/index.vue'))
 const kwLive = defineAsyncComponent(() => import('./kw-live/index.vue'))
-const kwSwipeDot = defineAsyncComponent(() => import('./kw-swipe-dot/index.vue'))
 
 export const globalComponents = {
   kwImage,
