@@ -2,6 +2,7 @@ import { getCurrentInstance, inject, onMounted, onUnmounted, ref, shallowRef, ty
 import { isPageShown, nav, preloadPageFile, topEntry, type PageContext, type PageHandlers, type ShareContent } from './stack'
 import type { Query } from './query'
 import { defaultReachBottom } from '@/config/pages'
+import { afterNextPaint } from './tap-shield'
 
 export const pageKey: InjectionKey<PageContext> = Symbol('kw-page')
 
@@ -73,10 +74,7 @@ export function useEarlyReads<R extends Record<string, unknown>>(_prefetch?: (qu
   }
 }
 
-/** Runs `fn` once the next frame has been drawn: for work that should not hold the page's first frame back. */
-export function afterNextPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0))
-}
+export { afterNextPaint } from './tap-shield'
 
 /**
  * False until the frame after the calling component mounted has been drawn: what waits on it is built after the

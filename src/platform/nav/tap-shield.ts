@@ -11,8 +11,9 @@ export const tapsHeld = ref(false)
 
 const open = new Set<() => void>()
 
-function afterPaint(fn: () => void): void {
-  // A release may come after the document is gone (a test's page torn down): nothing is painted then.
+/** Runs `fn` once the next frame has been drawn: for work that should not hold the page's first frame back. */
+export function afterNextPaint(fn: () => void): void {
+  // It may come after the document is gone (a test's page torn down): nothing is painted then.
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0)
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
@@ -36,7 +37,7 @@ export function holdTaps(): (atOnce?: boolean) => void {
   tapsHeld.value = true
   return (atOnce = false) => {
     if (atOnce) end()
-    else afterPaint(() => setTimeout(end, doubleTapMs))
+    else afterNextPaint(() => setTimeout(end, doubleTapMs))
   }
 }
 
