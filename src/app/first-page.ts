@@ -6,7 +6,7 @@ import { homeReads } from '@/features/task/home'
 import HomePage from '@/pages/index/index.vue'
 
 /** How long start-up waits at most for the home tab's first answers before it builds the tab without them. */
-export const firstAnswersWait = 200
+const firstAnswersWait = 200
 
 /**
  * The home tab ships inside the entry, so that no file of its own is waited for after it; when the app opens on

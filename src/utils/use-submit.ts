@@ -13,7 +13,7 @@ export function ruleFailure(data: Record<string, unknown>, rules: RuleSet): stri
 export { doubleTapMs }
 
 /** What an action's failure says when neither its own text nor the failure's applies. */
-export const actionFailedText = '操作失败，请稍后重试'
+const actionFailedText = '操作失败，请稍后重试'
 
 export interface SubmitOptions {
   /** What the member reads when the send fails without a refusal of the server's (status, time-out, network, a malformed answer). */

@@ -25,7 +25,6 @@ export function useOrderDetail() {
   const { busy, submit } = useSubmit()
   const leaveAfter = useLeaveAfter()
   const noCheck = () => null
-  const uid = () => storedUid()
 
   onLoad(() => void requireSignIn())
 
@@ -34,17 +33,17 @@ export function useOrderDetail() {
     if (route) return mRouter.push(route)
     switch (op) {
       case 'close':
-        return void submit(noCheck, () => cancelOrder(uid(), o.id), () => {
+        return void submit(noCheck, () => cancelOrder(storedUid(), o.id), () => {
           mHelper.toast('订单取消成功')
           return rec.reload()
         })
       case 'delete':
-        return void submit(noCheck, () => deleteOrder(uid(), o.id), () => {
+        return void submit(noCheck, () => deleteOrder(storedUid(), o.id), () => {
           mHelper.toast('订单删除成功')
           return leaveAfter(1000, () => mRouter.back())
         })
       case 'delivery':
-        return void submit(noCheck, () => completeOrder(uid(), o.id), () => {
+        return void submit(noCheck, () => completeOrder(storedUid(), o.id), () => {
           mHelper.toast('确认收货成功')
           return rec.reload()
         })
@@ -58,7 +57,7 @@ export function useOrderDetail() {
       .catch(() => ({ confirm: false }))
     if (!answer.confirm || row.id === undefined) return
     const rowId = row.id
-    await submit(noCheck, () => closeRefund(uid(), rowId, actionState(o.status) === ActionState.completed), () => {
+    await submit(noCheck, () => closeRefund(storedUid(), rowId, actionState(o.status) === ActionState.completed), () => {
       mHelper.toast('取消成功')
       return rec.reload()
     })

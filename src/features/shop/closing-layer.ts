@@ -4,7 +4,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 export type SpecClass = 'none' | 'show' | 'hide'
 
 /** A closed popup takes no new opening for this long. */
-export const specCloseMs = 250
+const specCloseMs = 250
 
 /**
  * The picker's bottom popup, which after closing takes no opening for `specCloseMs`, so the tap that closed it

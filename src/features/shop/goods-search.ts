@@ -122,7 +122,7 @@ export function openingControls(d: SearchDialect, query: Query): SearchControls 
 }
 
 /** The price a drawer field sends: a number written in digits ("12." as "12"), or nothing for any other text. */
-export function priceParam(text: string): string | null {
+function priceParam(text: string): string | null {
   const m = /^(\d+)(?:\.(\d*))?$/.exec(text.trim())
   if (!m) return null
   return m[2] ? `${m[1]}.${m[2]}` : m[1]

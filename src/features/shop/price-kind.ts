@@ -4,7 +4,7 @@ import { wholePart } from '@/utils/ids'
 import { sideRead } from '@/utils/side-read'
 
 /** The price-kind answer's mark of a product priced in points: `VisitCount` 1. */
-export const isPointsPriced = (kind: { VisitCount?: unknown } | null | undefined) => wholePart(kind?.VisitCount) === 1
+const isPointsPriced = (kind: { VisitCount?: unknown } | null | undefined) => wholePart(kind?.VisitCount) === 1
 
 /**
  * Whether a product (or variant) is priced in points, as its price-kind read says: false, so "￥", until it has
